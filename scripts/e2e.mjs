@@ -1,0 +1,8 @@
+// Runs the Playwright suite in the system's Chromium against a test build served by the stand-in server.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+const args = ['playwright', 'test', ...process.argv.slice(2)];
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+process.exit(result.status ?? 1);

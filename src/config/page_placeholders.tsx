@@ -1,0 +1,113 @@
+// Pages whose features are not built yet: each is a plain page that names its route and shows what
+// it was given. The route table, kinds and argument tests in front of them are the real ones.
+import type { FunctionComponent } from 'react';
+import type { Hire } from '#/model/hire';
+import type { Invoice } from '#/model/invoice';
+import type { Member } from '#/model/member';
+import type { Order } from '#/model/order';
+import type { PlanList } from '#/model/first_plan';
+import type { HouseList } from '#/model/real_time_hire_details';
+import type { RealTimeList } from '#/model/real_time_hire_list';
+import type { Report } from '#/model/report';
+import { BasePage } from '#/page/base_page';
+import type { BillModelArg, UrlAddressArg } from './route_arguments';
+import './page_placeholders.css';
+
+function shown(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.length}]`;
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  return String(value);
+}
+
+function placeholder<P extends object = Record<string, never>>(routeName: string, name: string): FunctionComponent<P> {
+  const Page = (props: P) => (
+    <BasePage
+      title={routeName}
+      testId={routeName}
+      body={
+        <dl className="page-placeholder">
+          <dt>{name}</dt>
+          {Object.entries(props).map(([key, value]) => (
+            <dd key={key} data-arg={key}>
+              {key}: {shown(value)}
+            </dd>
+          ))}
+        </dl>
+      }
+    />
+  );
+  Page.displayName = name;
+  return Page;
+}
+
+// Tabs of the home frame.
+export const HomePage = placeholder('home', 'HomePage');
+export const NewsListPage = placeholder('newsList', 'NewsListPage');
+export const NoticeListPage = placeholder('noticeList', 'NoticeListPage');
+export const PersonalPage = placeholder('personal', 'PersonalPage');
+
+// Account and personal centre.
+export const SettingPage = placeholder('setting', 'SettingPage');
+export const LoginPage = placeholder('login', 'LoginPage');
+export const RetrievePasswordPage = placeholder('retrievePassword', 'RetrievePasswordPage');
+export const RegisterFirstStepPage = placeholder('registerFirstStep', 'RegisterFirstStepPage');
+export const RegisterAgreementPage = placeholder('registerAgreement', 'RegisterAgreementPage');
+export const RegisterSecondStepPage = placeholder<{ password: string; phone: string }>('registerSecondStep', 'RegisterSecondStepPage');
+export const PersonalInfoPage = placeholder('personalInfo', 'PersonalInfoPage');
+export const PersonalModifyPasswordPage = placeholder('modifyPassword', 'PersonalModifyPasswordPage');
+export const AboutUs = placeholder('aboutUs', 'AboutUs');
+
+// Shared screen components.
+
+// Housing allocation and tenancy.
+export const ArchivalInfoPage = placeholder('archivalInfo', 'ArchivalInfoPage');
+export const FirstPlanPage = placeholder('firstPlanList', 'FirstPlanPage');
+export const FirstItemPage = placeholder<{ planList: PlanList }>('firstItemList', 'FirstItemPage');
+export const FirstItemDetailPage = placeholder<{ id: string }>('firstItemDetail', 'FirstItemDetailPage');
+export const BoutiqueItemListPage = placeholder('boutiqueItemList', 'BoutiqueItemListPage');
+export const BoutiqueItemDetailPage = placeholder<{ id: string }>('boutiqueItemDetail', 'BoutiqueItemDetailPage');
+export const MyHireInfo = placeholder<{ selectIndex: number }>('myHireInfo', 'MyHireInfo');
+export const MyHireDetail = placeholder<{ hire: Hire }>('myHireDetail', 'MyHireDetail');
+export const OpenHirePage = placeholder('openHire', 'OpenHirePage');
+export const OpenHireProjectPage = placeholder<{ planId: string | null; noticeId: string | null }>('openHireProject', 'OpenHireProjectPage');
+export const OpenHireProjectDetailPage = placeholder<{ id: string }>('openHireProjectDetail', 'OpenHireProjectDetailPage');
+export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
+export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
+export const CancelCheckInPage = placeholder<{ id: string; serviceType: string }>('cancelCheckIn', 'CancelCheckInPage');
+export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
+export const CheckInIndexPage = placeholder('checkInIndex', 'CheckInIndexPage');
+export const SecondStepPage = placeholder('SecondStep', 'SecondStepPage');
+
+// Rent, payment and invoices.
+export const PayRentPage = placeholder('payRent', 'PayRentPage');
+export const OrderInfoPage = placeholder<{ order: Order }>('orderInfo', 'OrderInfoPage');
+export const BillConfirmedPage = placeholder<{ model: BillModelArg }>('billConfirmed', 'BillConfirmedPage');
+export const PaymentMethodPage = placeholder<{ model: BillModelArg }>('paymentMethod', 'PaymentMethodPage');
+export const InvoiceListPage = placeholder('invoiceList', 'InvoiceListPage');
+export const InvoiceInfoPage = placeholder<{ sum: string; orderNum: string }>('invoiceInfo', 'InvoiceInfoPage');
+export const InvoiceRecordPage = placeholder('invoiceRecord', 'InvoiceRecordPage');
+export const InvoiceDetailsPage = placeholder<{ invoice: Invoice }>('invoiceDetails', 'InvoiceDetailsPage');
+
+// Home services.
+export const UseManualPage = placeholder('useManual', 'UseManualPage');
+export const PdfPage = placeholder<{ urlAddress: UrlAddressArg }>('pdf', 'PdfPage');
+export const StewardPage = placeholder('stewardPage', 'StewardPage');
+
+// News, notices and activities.
+export const NewsDetailtPage = placeholder<{ id: number }>('newsDetail', 'NewsDetailtPage');
+export const NoticeDetailtPage = placeholder<{ id: number }>('noticeDetail', 'NoticeDetailtPage');
+export const ActivityListPage = placeholder('activityList', 'ActivityListPage');
+export const ActivityDetailPage = placeholder<{ id: number }>('activityDetail', 'ActivityDetailPage');
+export const PersonalActivityListPage = placeholder('personalActivityList', 'PersonalActivityListPage');
+export const PersonalActivityDetailPage = placeholder<{ id: number | null }>('personalActivityDetail', 'PersonalActivityDetailPage');
+export const PartyBuildingListPage = placeholder('partyBuilding', 'PartyBuildingListPage');
+export const PartyBuildingDetailPage = placeholder<{ id: string }>('partyBuildingDetail', 'PartyBuildingDetailPage');
+
+// Release passes and reports.
+export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');
+export const AddReleasePass = placeholder<{ member: Member }>('addReleasePass', 'AddReleasePass');
+export const ReleasePassDetails = placeholder<{ id: string }>('releasePassDetails', 'ReleasePassDetails');
+export const ReportIndexPage = placeholder('reportIndex', 'ReportIndexPage');
+export const AddReportPage = placeholder('addReport', 'AddReportPage');
+export const FeedBackDetails = placeholder<{ report: Report }>('feedBackDetails', 'FeedBackDetails');

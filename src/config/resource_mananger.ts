@@ -1,0 +1,14 @@
+/** Paths of the app's own pictures and full addresses of the server's. */
+export class ImageHelper {
+  static readonly assetFolder = 'assets/images/';
+
+  static wrapAssets(name: string): string {
+    return ImageHelper.assetFolder + name;
+  }
+
+  /** Absolute addresses stay; relative ones (Windows separators included) go under the server. */
+  static wrapUrl(url: string): string {
+    if (url.startsWith('http')) return url;
+    return `${__TENANT_SERVER__}/${url.replaceAll('\\', '/')}`;
+  }
+}

@@ -1,0 +1,193 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplyActivity } from '#/model/apply_activity';
+import { PlanList } from '#/model/first_plan';
+import { Hire } from '#/model/hire';
+import { Invoice } from '#/model/invoice';
+import { Member } from '#/model/member';
+import { OpenHirePlan } from '#/model/open_hire_plan';
+import { Order } from '#/model/order';
+import { HouseList } from '#/model/real_time_hire_details';
+import { RealTimeList } from '#/model/real_time_hire_list';
+import { Report } from '#/model/report';
+import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
+import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
+import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
+import { notificationRoutes, Router } from './router_manger';
+
+const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
+
+vi.mock('./page_placeholders', async (original) => {
+  const actual = await original<typeof import('./page_placeholders')>();
+  const recording = (props: { model: unknown }) => (shared.models.push(props.model), null);
+  return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
+});
+
+class BillModel extends ViewStateRefreshListModel<unknown> {
+  loadData() {
+    return Promise.resolve([]);
+  }
+}
+
+const plan = Object.assign(new OpenHirePlan(), { id: 'P1', noticeId: 'N1' });
+
+/** A well-formed argument for each name that takes one. */
+const args: Record<string, unknown> = {
+  webView: { url: 'https://a.example/x', title: '标题' },
+  firstItemList: new PlanList(),
+  firstItemDetail: 'f1',
+  noticeDetail: 3,
+  newsDetail: 4,
+  activityDetail: 5,
+  personalActivityDetail: Object.assign(new ApplyActivity(), { id: 6 }),
+  boutiqueItemDetail: 'b1',
+  registerSecondStep: { password: 'pw123456', phone: '13800000000' },
+  orderInfo: new Order(),
+  billConfirmed: new BillModel(),
+  paymentMethod: new BillModel(),
+  invoiceInfo: { sum: '10.00', orderNum: 'o1,' },
+  myHireInfo: 1,
+  myHireDetail: new Hire(),
+  invoiceDetails: new Invoice(),
+  pdf: { url: 'x.pdf' },
+  openHireProject: plan,
+  register: plan,
+  realTimeDetails: new RealTimeList(),
+  openHireProjectDetail: 'p1',
+  cancelCheckIn: { id: 'c1', serviceType: 'REG' },
+  houseList: [new HouseList()],
+  addReleasePass: new Member(),
+  partyBuildingDetail: 'pb1',
+  myHouse: 'r1',
+  addMyHouse: 'r1',
+  myHouseDetail: 'r1',
+  releasePassDetails: 'r1',
+  feedBackDetails: new Report(),
+};
+
+const instant = ['splash', 'retrievePassword', 'registerFirstStep', 'registerAgreement', 'registerSecondStep', 'personalInfo', 'modifyPassword'];
+const names = [
+  'splash', 'setting', 'webView', 'archivalInfo', 'payRent', 'login', 'retrievePassword', 'firstPlanList', 'firstItemList',
+  'firstItemDetail', 'noticeList', 'noticeDetail', 'newsDetail', 'newsList', 'activityList', 'activityDetail',
+  'personalActivityList', 'personalActivityDetail', 'boutiqueItemList', 'boutiqueItemDetail', 'registerFirstStep',
+  'registerAgreement', 'registerSecondStep', 'personalInfo', 'modifyPassword', 'orderInfo', 'billConfirmed', 'paymentMethod',
+  'invoiceList', 'invoiceInfo', 'myHireInfo', 'myHireDetail', 'invoiceRecord', 'invoiceDetails', 'aboutUs', 'useManual', 'pdf',
+  'openHire', 'openHireProject', 'realTimeHire', 'realTimeDetails', 'register', 'openHireProjectDetail', 'cancelCheckIn',
+  'houseList', 'stewardPage', 'releasePassIndex', 'addReleasePass', 'partyBuilding', 'partyBuildingDetail', 'myHouse',
+  'addMyHouse', 'myHouseDetail', 'releasePassDetails', 'reportIndex', 'addReport', 'feedBackDetails', 'checkInIndex', 'SecondStep',
+];
+/** The page each name shows, where it is not the name's own. */
+const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
+
+const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
+const show = (route: Route) => render(<>{route.builder()}</>);
+
+let services: FakeExtraServices;
+beforeEach(() => {
+  services = createFakeExtraServices();
+  setExtraServicesForTests(services);
+  shared.models.length = 0;
+});
+afterEach(cleanup);
+
+describe('the table', () => {
+  it('has the 59 names in order', () => {
+    expect(Router.names.map(([name]) => name)).toEqual(names);
+  });
+
+  it.each(names.map((name) => [name]))('"%s" makes its kind of route, with no name or argument of its own', (name) => {
+    const route = make(name, args[name]);
+    const expected = name === 'login' ? FullscreenDialogRoute : instant.includes(name) ? NoAnimRouteBuilder : SlideRoute;
+    expect(route).toBeInstanceOf(expected);
+    expect(route.settings).toEqual({});
+    if (expected === SlideRoute) expect(route.swipeBack).toBe(true);
+    if (expected === NoAnimRouteBuilder) expect([route.opaque, route.transitionDuration]).toEqual([false, 0]);
+  });
+
+  it.each(Object.entries(pageOf))('"%s" shows the page of "%s"', async (name, page) => {
+    show(make(name, args[name]));
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it.each([['secondStep'], ['/'], ['constructor'], ['toString'], ['']])('sends "%s" to the fallback page', (name) => {
+    const route = make(name, { ignored: true });
+    expect(route).toBeInstanceOf(SlideRoute);
+    show(route);
+    expect(screen.getByTestId('unknownRoute').textContent).toBe(`No route defined for ${name}`);
+  });
+});
+
+describe('arguments', () => {
+  it.each([
+    ['webView', 'https://a.example'],
+    ['archivalInfo', { name: 'not a member' }],
+    ['firstItemList', {}],
+    ['noticeDetail', '3'],
+    ['newsDetail', 4.5],
+    ['personalActivityDetail', { id: 6 }],
+    ['registerSecondStep', { password: 1, phone: '13800000000' }],
+    ['orderInfo', new Invoice()],
+    ['billConfirmed', {}],
+    ['myHireInfo', '1'],
+    ['houseList', [{}]],
+    ['openHireProject', { id: 'P1' }],
+    ['releasePassDetails', 7],
+    ['pdf', undefined],
+  ])('"%s" refuses %j when the route is made', (name, arg) => {
+    expect(() => make(name, arg)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['firstItemDetail', 5],
+    ['activityDetail', '5'],
+    ['addReleasePass', {}],
+    ['feedBackDetails', new Order()],
+    ['webView', { url: 1, title: 't' }],
+    ['invoiceInfo', { sum: 1, orderNum: 'o' }],
+    ['cancelCheckIn', { id: 'c1' }],
+  ])('"%s" takes %j, and its page fails to build into a reported error box', (name, arg) => {
+    const route = make(name, arg);
+    show(route);
+    expect(screen.getByTestId('error-box').textContent).toContain(`Route "${name}"`);
+    expect(services.crashReporter.reports).toHaveLength(1);
+  });
+
+  it('lets "archivalInfo" be pushed without an argument, or with a member', () => {
+    expect(() => make('archivalInfo')).not.toThrow();
+    expect(() => make('archivalInfo', new Member())).not.toThrow();
+  });
+
+  it('hands the same bill model to the confirmation and the payment page', () => {
+    const model = new BillModel();
+    show(make('billConfirmed', model));
+    show(make('paymentMethod', model));
+    expect(shared.models).toHaveLength(2);
+    expect(shared.models[0]).toBe(model);
+    expect(shared.models[1]).toBe(model);
+  });
+
+  it('gives "register" and "openHireProject" the same plan fields', async () => {
+    for (const name of ['register', 'openHireProject']) {
+      show(make(name, plan));
+      expect(await screen.findByText('planId: P1')).toBeTruthy();
+      expect(screen.getByText('noticeId: N1')).toBeTruthy();
+      cleanup();
+    }
+  });
+});
+
+describe('notification routes', () => {
+  it.each([
+    ['newsDetail', () => notificationRoutes.newsDetail(7), 'id: 7'],
+    ['noticeDetail', () => notificationRoutes.noticeDetail(8), 'id: 8'],
+    ['releasePassIndex', () => notificationRoutes.releasePassIndex(), null],
+  ] as const)('open %s in a sliding route without a name', async (page, route, text) => {
+    const made = route();
+    expect(made).toBeInstanceOf(SlideRoute);
+    expect(made.settings).toEqual({});
+    show(made);
+    const root = await screen.findByTestId(page);
+    if (text) expect(root.textContent).toContain(text);
+  });
+});

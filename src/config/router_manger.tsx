@@ -1,0 +1,255 @@
+// The route table: a route name and its one argument become a route to that name's page. The
+// routes it makes carry no name and no argument of their own; pages get their argument as props.
+import { Suspense, type ReactNode } from 'react';
+import { ApplyActivity } from '#/model/apply_activity';
+import { PlanList } from '#/model/first_plan';
+import { Hire } from '#/model/hire';
+import { Invoice } from '#/model/invoice';
+import { Member } from '#/model/member';
+import { OpenHirePlan } from '#/model/open_hire_plan';
+import { Order } from '#/model/order';
+import { HouseList } from '#/model/real_time_hire_details';
+import { RealTimeList } from '#/model/real_time_hire_list';
+import { Report } from '#/model/report';
+import { SplashPage } from '#/page/home/splash';
+import { FullscreenDialogRoute, SlideRoute, type Route, type RouteSettings } from '#/toolkit/routes';
+import { ErrorBoundary } from '#/widget/error_boundary';
+import { WebViewPage } from '#/widget/web_view_page';
+import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
+import * as Account from '#/page/login/account_routes';
+import * as Personal from '#/page/personal/personal_routes';
+import * as P from './page_placeholders';
+import {
+  expectBillModel,
+  expectInt,
+  expectList,
+  expectMap,
+  expectMapText,
+  expectRecord,
+  expectText,
+  expectUrlAddress,
+} from './route_arguments';
+
+export { PopRoute, NoAnimRouteBuilder } from '#/widget/page_route_anim';
+
+export type RouteKind = 'sliding' | 'fullscreenDialog' | 'instant';
+
+/** Runs the tests due when the route is made; the page builder it answers runs the ones due at build. */
+type MakePage = (arg: unknown, name: string) => () => ReactNode;
+
+interface Row {
+  kind: RouteKind;
+  make: MakePage;
+}
+
+const sliding = (make: MakePage): Row => ({ kind: 'sliding', make });
+const instant = (make: MakePage): Row => ({ kind: 'instant', make });
+const plain = (page: () => ReactNode): MakePage => () => page;
+
+/** Calls `build` while rendering, so that a page that fails to build fails inside its guard. */
+function Build({ build }: { build: () => ReactNode }) {
+  return build();
+}
+
+function guarded(name: string, build: () => ReactNode): ReactNode {
+  return (
+    <ErrorBoundary label={name}>
+      <Suspense fallback={null}>
+        <Build build={build} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+const releasePassDetails = sliding((arg, name) => {
+  const id = expectText(name, arg);
+  return () => <P.ReleasePassDetails id={id} />;
+});
+
+const openHireProject = sliding((arg, name) => {
+  const plan = expectRecord(name, arg, OpenHirePlan);
+  return () => <P.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
+});
+
+// Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
+const table = new Map<string, Row>([
+  ['splash', instant(plain(() => <SplashPage />))],
+  ['setting', sliding(plain(() => <Personal.SettingPage />))],
+  ['webView', sliding((arg, name) => {
+    const map = expectMap(name, arg);
+    return () => <WebViewPage url={expectMapText(name, map, 'url')} title={expectMapText(name, map, 'title')} />;
+  })],
+  ['archivalInfo', sliding((arg, name) => {
+    if (arg != null) expectRecord(name, arg, Member);
+    return () => <P.ArchivalInfoPage />;
+  })],
+  ['payRent', sliding(plain(() => <P.PayRentPage />))],
+  ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LoginPage />) }],
+  ['retrievePassword', instant(plain(() => <Account.RetrievePasswordPage />))],
+  ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
+  ['firstItemList', sliding((arg, name) => {
+    const planList = expectRecord(name, arg, PlanList);
+    return () => <P.FirstItemPage planList={planList} />;
+  })],
+  ['firstItemDetail', sliding((arg, name) => () => <P.FirstItemDetailPage id={expectText(name, arg)} />)],
+  ['noticeList', sliding(plain(() => <P.NoticeListPage />))],
+  ['noticeDetail', sliding((arg, name) => {
+    const id = expectInt(name, arg);
+    return () => <P.NoticeDetailtPage id={id} />;
+  })],
+  ['newsDetail', sliding((arg, name) => {
+    const id = expectInt(name, arg);
+    return () => <P.NewsDetailtPage id={id} />;
+  })],
+  ['newsList', sliding(plain(() => <P.NewsListPage />))],
+  ['activityList', sliding(plain(() => <P.ActivityListPage />))],
+  ['activityDetail', sliding((arg, name) => () => <P.ActivityDetailPage id={expectInt(name, arg)} />)],
+  ['personalActivityList', sliding(plain(() => <P.PersonalActivityListPage />))],
+  ['personalActivityDetail', sliding((arg, name) => {
+    const applyActivity = expectRecord(name, arg, ApplyActivity);
+    return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
+  })],
+  ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
+  ['boutiqueItemDetail', sliding((arg, name) => {
+    const id = expectText(name, arg);
+    return () => <P.BoutiqueItemDetailPage id={id} />;
+  })],
+  ['registerFirstStep', instant(plain(() => <Account.RegisterFirstStepPage />))],
+  ['registerAgreement', instant(plain(() => <Account.RegisterAgreementPage />))],
+  ['registerSecondStep', instant((arg, name) => {
+    const map = expectMap(name, arg);
+    return () => <Account.RegisterSecondStepPage password={expectMapText(name, map, 'password')} phone={expectMapText(name, map, 'phone')} />;
+  })],
+  ['personalInfo', instant(plain(() => <Personal.PersonalInfoPage />))],
+  ['modifyPassword', instant(plain(() => <Personal.PersonalModifyPasswordPage />))],
+  ['orderInfo', sliding((arg, name) => {
+    const order = expectRecord(name, arg, Order);
+    return () => <P.OrderInfoPage order={order} />;
+  })],
+  ['billConfirmed', sliding((arg, name) => {
+    const model = expectBillModel(name, arg);
+    return () => <P.BillConfirmedPage model={model} />;
+  })],
+  ['paymentMethod', sliding((arg, name) => {
+    const model = expectBillModel(name, arg);
+    return () => <P.PaymentMethodPage model={model} />;
+  })],
+  ['invoiceList', sliding(plain(() => <P.InvoiceListPage />))],
+  ['invoiceInfo', sliding((arg, name) => {
+    const map = expectMap(name, arg);
+    return () => <P.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
+  })],
+  ['myHireInfo', sliding((arg, name) => {
+    const selectIndex = expectInt(name, arg);
+    return () => <P.MyHireInfo selectIndex={selectIndex} />;
+  })],
+  ['myHireDetail', sliding((arg, name) => {
+    const hire = expectRecord(name, arg, Hire);
+    return () => <P.MyHireDetail hire={hire} />;
+  })],
+  ['invoiceRecord', sliding(plain(() => <P.InvoiceRecordPage />))],
+  ['invoiceDetails', sliding((arg, name) => {
+    const invoice = expectRecord(name, arg, Invoice);
+    return () => <P.InvoiceDetailsPage invoice={invoice} />;
+  })],
+  ['aboutUs', sliding(plain(() => <Personal.AboutUs />))],
+  ['useManual', sliding(plain(() => <P.UseManualPage />))],
+  ['pdf', sliding((arg, name) => {
+    const urlAddress = expectUrlAddress(name, arg);
+    return () => <P.PdfPage urlAddress={urlAddress} />;
+  })],
+  ['openHire', sliding(plain(() => <P.OpenHirePage />))],
+  ['openHireProject', openHireProject],
+  ['realTimeHire', sliding(plain(() => <P.RealTimeHirePage />))],
+  ['realTimeDetails', sliding((arg, name) => {
+    const realTimeList = expectRecord(name, arg, RealTimeList);
+    return () => <P.RealTimeDetailsPage realTimeList={realTimeList} />;
+  })],
+  ['register', openHireProject],
+  ['openHireProjectDetail', sliding((arg, name) => {
+    const id = expectText(name, arg);
+    return () => <P.OpenHireProjectDetailPage id={id} />;
+  })],
+  ['cancelCheckIn', sliding((arg, name) => {
+    const map = expectMap(name, arg);
+    return () => <P.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+  })],
+  ['houseList', sliding((arg, name) => {
+    const houseList = expectList(name, arg, HouseList);
+    return () => <P.HouseListPage houseList={houseList} />;
+  })],
+  ['stewardPage', sliding(plain(() => <P.StewardPage />))],
+  ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
+  ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
+  ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
+  ['partyBuildingDetail', sliding((arg, name) => {
+    const id = expectText(name, arg);
+    return () => <P.PartyBuildingDetailPage id={id} />;
+  })],
+  ['myHouse', releasePassDetails],
+  ['addMyHouse', releasePassDetails],
+  ['myHouseDetail', releasePassDetails],
+  ['releasePassDetails', releasePassDetails],
+  ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
+  ['addReport', sliding(plain(() => <P.AddReportPage />))],
+  ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
+  ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
+]);
+
+/** Pages that only test builds add (component galleries); looked up after the table. */
+const testPages = new Map<string, (arg: unknown) => ReactNode>();
+
+export function addTestPages(pages: ReadonlyArray<{ name: string; build: (arg: unknown) => ReactNode }>): void {
+  for (const page of pages) testPages.set(page.name, page.build);
+}
+
+/** The page of a name outside the table. */
+export function UnknownRoutePage({ name }: { name: string }) {
+  return (
+    <div className="unknown-route" data-testid="unknownRoute">
+      No route defined for {name}
+    </div>
+  );
+}
+
+function routeOf(row: Row, name: string, arg: unknown): Route {
+  const build = row.make(arg, name);
+  switch (row.kind) {
+    case 'instant': {
+      // Built at once: whatever the page's build reads is tested before the push.
+      const page = build();
+      return new NoAnimRouteBuilder(guarded(name, () => page));
+    }
+    case 'fullscreenDialog':
+      return new FullscreenDialogRoute({ builder: () => guarded(name, build) });
+    case 'sliding':
+      return new SlideRoute({ builder: () => guarded(name, build) });
+  }
+}
+
+export class Router {
+  private constructor() {}
+
+  /** The route for a request; never null: a name outside the table gives the fallback page. */
+  static generateRoute(this: void, settings: RouteSettings): Route {
+    const name = settings.name ?? '';
+    const row = table.get(name);
+    const testPage = row ? undefined : testPages.get(name);
+    if (testPage) return new SlideRoute({ builder: () => guarded(name, () => testPage(settings.arguments)) });
+    if (!row) return new SlideRoute({ builder: () => <UnknownRoutePage name={name} /> });
+    return routeOf(row, name, settings.arguments);
+  }
+
+  /** The table's names with their kinds, in order. */
+  static get names(): ReadonlyArray<readonly [string, RouteKind]> {
+    return [...table].map(([name, row]) => [name, row.kind] as const);
+  }
+}
+
+/** The pages an opened notification opens: sliding routes made here, outside the table. */
+export const notificationRoutes = {
+  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <P.NewsDetailtPage id={id} />) }),
+  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <P.NoticeDetailtPage id={id} />) }),
+  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <P.ReleasePassIndex />) }),
+};

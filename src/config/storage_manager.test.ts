@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
+import { FakePreferences } from '#/platform/fake';
+import { StorageManager } from './storage_manager';
+
+const storePath = '/fake/documents/LocalStorage.json';
+
+describe('StorageManager.init', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    StorageManager.resetForTests();
+    fake = createFakePlatform();
+    setPlatformForTests(fake);
+  });
+
+  it('refuses to hand out a handle before init', () => {
+    expect(() => StorageManager.localStorage).toThrow(/init/);
+  });
+
+  it('opens the temporary directory, the loaded preferences and the local store', async () => {
+    fake.fileStore.files.set(storePath, '{"kMember":{"id":"m1"}}');
+    setPlatformForTests({ preferences: new FakePreferences({ app_launch_first: true }) });
+    await StorageManager.init();
+    expect(StorageManager.temporaryDirectory).toBe('/fake/tmp');
+    expect(StorageManager.sharedPreferences.getBool('app_launch_first')).toBe(true);
+    expect(StorageManager.localStorage.getItem('kMember')).toEqual({ id: 'm1' });
+  });
+
+  it('passes a failed step on, and can be tried again', async () => {
+    vi.spyOn(fake.fileStore, 'documentsDirectory').mockRejectedValueOnce(new Error('no documents'));
+    await expect(StorageManager.init()).rejects.toThrow('no documents');
+    expect(() => StorageManager.localStorage).toThrow();
+    await StorageManager.init();
+    expect(StorageManager.localStorage.getItem('kMember')).toBeNull();
+  });
+});

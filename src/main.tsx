@@ -1,0 +1,41 @@
+// The program entry: storage first, then the screen tree inside the crash reporter's guard.
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { App } from './app';
+import { StorageManager } from './config/storage_manager';
+import { extraServices } from './platform/extra_services';
+import { setupLocator } from './service/service_locator';
+import { logger } from './utils/logger';
+
+// The component library's own pop-ups render through React 19's root API.
+unstableSetRender((node, container) => {
+  const host = container as (Element | DocumentFragment) & { _admRoot?: Root };
+  host._admRoot ??= createRoot(host);
+  const root = host._admRoot;
+  root.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    root.unmount();
+    delete host._admRoot;
+  };
+});
+
+async function main(): Promise<void> {
+  // Compiled away unless the build is made for the end-to-end tests.
+  if (__TENANT_TEST_HOOKS__) (await import('./test_hooks')).installTestHooks();
+  // Nothing is shown before the storage is open; a failure here ends the start.
+  await StorageManager.init();
+  const { crashReporter, statusBar } = extraServices();
+  crashReporter.guard(() => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    createRoot(container, {
+      onUncaughtError: (error, info) => crashReporter.report(error, info.componentStack ?? undefined),
+    }).render(<App />);
+  });
+  void statusBar.setBackgroundColor('#00000000');
+  void crashReporter.init({ androidAppId: __CRASH_APP_ID_ANDROID__, iosAppId: __CRASH_APP_ID_IOS__ });
+  setupLocator();
+}
+
+main().catch((error: unknown) => logger.error('The app could not start', error));

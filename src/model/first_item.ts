@@ -1,0 +1,90 @@
+import { asMap, cast, putList, type JsonMap } from '#/model/json_cast';
+import { requiredStrList } from '#/model/list_cast';
+
+/** One page of the projects of a fast plan and the count of all of them. */
+export class FirstItemVo {
+  projectList: FirstItem[] | null = null;
+  projectCount: number | null = null;
+
+  static fromJson(json: unknown): FirstItemVo {
+    const j = asMap(json);
+    const r = new FirstItemVo();
+    r.projectList = cast.list(j, 'projectList', FirstItem.fromJson);
+    r.projectCount = cast.int(j, 'projectCount');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    putList(out, 'projectList', this.projectList);
+    out.projectCount = this.projectCount;
+    return out;
+  }
+}
+
+/** A fast allocation project card. Counts and rents are texts as the server writes them. */
+export class FirstItem {
+  id: string | null = null;
+  projectId: string | null = null;
+  startAt: string | null = null;
+  canRegisterInfo: string | null = null;
+  bigCanRegister: string | null = null;
+  middleCanRegister: string | null = null;
+  smallCanRegister: string | null = null;
+  endAt: string | null = null;
+  /** A list here, unlike the open allocation project's single text. */
+  panoramaUrls: string[] | null = null;
+  name: string | null = null;
+  addr: string | null = null;
+  longitude: string | null = null;
+  latitude: string | null = null;
+  img: string | null = null;
+  projectRent: string | null = null;
+  houseType: string | null = null;
+  imgs: string[] | null = null;
+
+  static fromJson(json: unknown): FirstItem {
+    const j = asMap(json);
+    const r = new FirstItem();
+    r.id = cast.str(j, 'id');
+    r.projectId = cast.str(j, 'projectId');
+    r.startAt = cast.str(j, 'startAt');
+    r.canRegisterInfo = cast.str(j, 'canRegisterInfo');
+    r.bigCanRegister = cast.str(j, 'bigCanRegister');
+    r.middleCanRegister = cast.str(j, 'middleCanRegister');
+    r.smallCanRegister = cast.str(j, 'smallCanRegister');
+    r.endAt = cast.str(j, 'endAt');
+    r.panoramaUrls = requiredStrList(j, 'panoramaUrls');
+    r.name = cast.str(j, 'name');
+    r.addr = cast.str(j, 'addr');
+    r.longitude = cast.str(j, 'longitude');
+    r.latitude = cast.str(j, 'latitude');
+    r.img = cast.str(j, 'img');
+    r.projectRent = cast.str(j, 'projectRent');
+    r.houseType = cast.str(j, 'houseType');
+    r.imgs = requiredStrList(j, 'imgs');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      projectId: this.projectId,
+      startAt: this.startAt,
+      canRegisterInfo: this.canRegisterInfo,
+      bigCanRegister: this.bigCanRegister,
+      middleCanRegister: this.middleCanRegister,
+      smallCanRegister: this.smallCanRegister,
+      endAt: this.endAt,
+      panoramaUrls: this.panoramaUrls,
+      name: this.name,
+      addr: this.addr,
+      longitude: this.longitude,
+      latitude: this.latitude,
+      img: this.img,
+      projectRent: this.projectRent,
+      houseType: this.houseType,
+      imgs: this.imgs,
+    };
+  }
+}

@@ -1,0 +1,62 @@
+import { asMap, cast, type JsonMap } from '#/model/json_cast';
+
+/** A news article; also a row of the home page's news section. */
+export class News {
+  title: string | null = null;
+  summary: string | null = null;
+  typeId: number | null = null;
+  publishDate: string | null = null;
+  content: string | null = null;
+  publishStatus: boolean | null = null;
+  userId: string | null = null;
+  img: string | null = null;
+  /** The server sends its recommendation mark as a text, not a boolean. */
+  isRecom: string | null = null;
+  browseNum: number | null = null;
+  typeName: string | null = null;
+  id: number | null = null;
+  dateUpdate: string | null = null;
+  dateCreate: string | null = null;
+  status: string | null = null;
+
+  static fromJson(json: unknown): News {
+    const j = asMap(json);
+    const r = new News();
+    r.title = cast.str(j, 'title');
+    r.summary = cast.str(j, 'summary');
+    r.typeId = cast.int(j, 'typeId');
+    r.publishDate = cast.str(j, 'publishDate');
+    r.content = cast.str(j, 'content');
+    r.publishStatus = cast.bool(j, 'publishStatus');
+    r.userId = cast.str(j, 'userId');
+    r.img = cast.str(j, 'img');
+    r.isRecom = cast.str(j, 'isRecom');
+    r.browseNum = cast.int(j, 'browseNum');
+    r.typeName = cast.str(j, 'typeName');
+    r.id = cast.int(j, 'id');
+    r.dateUpdate = cast.str(j, 'dateUpdate');
+    r.dateCreate = cast.str(j, 'dateCreate');
+    r.status = cast.str(j, 'status');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      summary: this.summary,
+      typeId: this.typeId,
+      publishDate: this.publishDate,
+      content: this.content,
+      publishStatus: this.publishStatus,
+      userId: this.userId,
+      img: this.img,
+      isRecom: this.isRecom,
+      browseNum: this.browseNum,
+      typeName: this.typeName,
+      id: this.id,
+      dateUpdate: this.dateUpdate,
+      dateCreate: this.dateCreate,
+      status: this.status,
+    };
+  }
+}

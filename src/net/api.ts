@@ -1,0 +1,140 @@
+// The app's shared client `http`, its two interceptors, and the reply envelope with its two failures.
+import { StorageManager } from '#/config/storage_manager';
+import { asMap, cast, type JsonMap } from '#/model/json_cast';
+import { platform } from '#/platform';
+import { StorageKeys } from '#/utils/const_util';
+import { logger } from '#/utils/logger';
+import { PlatformUtils } from '#/utils/platform_utils';
+import { BaseHttp, textForm, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
+
+export { BaseHttp, encodeQuery, parseJson, textForm } from './tenant_api';
+export type { Expect, HttpResponse, Interceptor, QueryParams, QueryValue, RequestConfig, RequestOptions, Verb } from './tenant_api';
+
+const timeoutMs = 45_000;
+
+// ---------------------------------------------------------------- log masking
+
+export const logMask = '******';
+const secretParams = new Set(['youGuess', 'password', 'pwd', 'youCode', 'code']);
+
+/** The parameters as the request line prints them, passwords and SMS codes masked. */
+export function maskParams(params: QueryParams): Map<string, unknown> {
+  const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
+  return new Map(entries.map(([key, value]) => [key, secretParams.has(key) ? logMask : value]));
+}
+
+/** A decoded reply as the reply line prints it: every "token" value masked, at any depth. */
+export function maskReply(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskReply);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, key === 'token' ? logMask : maskReply(v)]));
+}
+
+// ---------------------------------------------------------------- envelope and failures
+
+export class BaseResponseData {
+  constructor(
+    /** 0 accepted, 1 refused, 201 signed out; any other value reaches the caller. */
+    readonly code: number | null,
+    readonly message: string | null,
+    readonly data: unknown,
+  ) {}
+
+  toString(): string {
+    return `BaseRespData{code: ${this.code}, message: ${this.message}, data: ${textForm(maskReply(this.data))}}`;
+  }
+}
+
+export class ResponseData extends BaseResponseData {
+  get success(): boolean {
+    return this.code === 0;
+  }
+
+  static fromJson(json: JsonMap): ResponseData {
+    return new ResponseData(cast.int(json, 'code'), cast.str(json, 'msg'), json.data ?? null);
+  }
+}
+
+/** The server refused (code 1); `message` is its reason. */
+export class NotSuccessException {
+  constructor(readonly message: string | null) {}
+
+  toString(): string {
+    return `NotExpectedException{respData: ${this.message}}`;
+  }
+}
+
+/** The sign-in is missing or has expired (code 201). */
+export class UnAuthorizedException {
+  toString(): string {
+    return 'UnAuthorizedException';
+  }
+}
+
+export const unAuthorized = new UnAuthorizedException();
+
+// ---------------------------------------------------------------- interceptors
+
+/** Time-outs and the app's identification headers, afresh on every request. */
+export class HeaderInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<void> {
+    options.connectTimeout = timeoutMs;
+    options.receiveTimeout = timeoutMs;
+    const version = await PlatformUtils.getAppVersion();
+    // The server reads this key as spelt.
+    options.headers.version = `{appVerison: ${version}}`;
+    options.headers.platform = await PlatformUtils.getOsName();
+  }
+}
+
+const sentToken = 'sentToken';
+
+/**
+ * Drops the stored sign-in after a 201, but only while the stored token is still the one the
+ * failed request carried: a late 201 from an older request leaves a newer sign-in alone.
+ */
+async function forgetSignIn(carried: string | null): Promise<void> {
+  const secure = platform().secureStorage;
+  if ((await secure.read(StorageKeys.token)) !== carried) return;
+  const local = StorageManager.localStorage;
+  local.deleteItem(StorageKeys.member);
+  void secure.delete(StorageKeys.token).catch((error: unknown) => logger.error('deleting the token failed', error));
+  local.deleteItem(StorageKeys.userInfo);
+}
+
+/** Logs each request and reply, adds the stored token, and tests the envelope. */
+export class ApiInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<void> {
+    logger.debug(`---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
+    const token = await platform().secureStorage.read(StorageKeys.token);
+    options.extra[sentToken] = token;
+    if (token !== null) options.headers['LOGIN-TOKEN'] = token;
+  }
+
+  async onResponse(response: HttpResponse): Promise<void> {
+    logger.debug(`---api-response--->resp----->${textForm(maskReply(response.data))}`);
+    const envelope = ResponseData.fromJson(asMap(response.data, 'reply'));
+    if (envelope.code === 201) {
+      await forgetSignIn((response.options.extra[sentToken] as string | null | undefined) ?? null);
+      throw unAuthorized;
+    }
+    if (envelope.code === 1) throw new NotSuccessException(envelope.message);
+    response.data = envelope;
+  }
+}
+
+// ---------------------------------------------------------------- the shared client
+
+export class Http extends BaseHttp {
+  constructor() {
+    super(new HeaderInterceptor());
+  }
+
+  protected override init(): void {
+    this.options.baseUrl = __TENANT_SERVER__;
+    this.interceptors.push(new ApiInterceptor());
+  }
+}
+
+/** The one client of the app. Its `options.headers` are sent with every request ("REG-ID"). */
+export const http = new Http();

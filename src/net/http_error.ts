@@ -1,0 +1,35 @@
+// The HTTP client's own failure. Whatever a request or response hook throws reaches the caller
+// as kind 'other' with the thrown object in `error`.
+
+export type HttpErrorType = 'connectTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+
+export class HttpError extends Error {
+  readonly type: HttpErrorType;
+  /** The object a hook threw, or the transport's own failure. */
+  readonly error: unknown;
+  /** The HTTP status, for kind 'response'. */
+  readonly status: number | null;
+
+  constructor(type: HttpErrorType, options: { error?: unknown; status?: number | null; message?: string } = {}) {
+    super(options.message ?? describe(type, options.status ?? null));
+    this.name = 'HttpError';
+    this.type = type;
+    this.error = options.error ?? null;
+    this.status = options.status ?? null;
+  }
+}
+
+function describe(type: HttpErrorType, status: number | null): string {
+  switch (type) {
+    case 'connectTimeout':
+      return 'Connecting timed out';
+    case 'receiveTimeout':
+      return 'Receiving timed out';
+    case 'response':
+      return `Http status error [${status ?? ''}]`;
+    case 'cancel':
+      return 'Request cancelled';
+    default:
+      return 'Request failed';
+  }
+}

@@ -1,0 +1,72 @@
+// Test support: the stand-in tenant server running for real, the shared client pointed at it, and
+// fresh in-memory phone services and storage before every test.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createServer, type StandInServer } from '../../server/app';
+import type { ForcedReply, RequestRecord } from '../../server/control';
+import { StorageManager } from '#/config/storage_manager';
+import { LoginUser } from '#/model/login_user';
+import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
+import { StorageKeys } from '#/utils/const_util';
+import { http } from './api';
+import { TenantRepository } from './tenant_repository';
+
+export interface StandIn {
+  readonly url: string;
+  readonly platform: FakePlatform;
+  /** The requests the stand-in received since the test began, control requests aside. */
+  requests(): Promise<RequestRecord[]>;
+  lastRequest(): Promise<RequestRecord>;
+  force(reply: ForcedReply): Promise<void>;
+  smsCode(phone: string): Promise<string>;
+  /** Signs in through the repository and stores the token as the app would. */
+  signIn(phone: string, password: string, idCard?: string): Promise<LoginUser>;
+}
+
+export function startStandIn(): StandIn {
+  let server: StandInServer;
+  let fake: FakePlatform;
+  const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control/${path}`, init);
+
+  beforeAll(async () => {
+    server = createServer({ quiet: true });
+    http.setBaseUrl(await server.listen(0));
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    fake = createFakePlatform();
+    setPlatformForTests(fake);
+    StorageManager.resetForTests();
+    await StorageManager.init();
+    await control('reset', { method: 'POST' });
+  });
+
+  const standIn: StandIn = {
+    get url() {
+      return server.url;
+    },
+    get platform() {
+      return fake;
+    },
+    requests: async () => (await (await control('requests')).json()) as RequestRecord[],
+    async lastRequest() {
+      const all = await standIn.requests();
+      const last = all.at(-1);
+      if (last === undefined) throw new Error('the stand-in received no request');
+      return last;
+    },
+    async force(reply) {
+      await control('next-reply', { method: 'POST', body: JSON.stringify(reply) });
+    },
+    async smsCode(phone) {
+      return ((await (await control(`sms?phone=${phone}`)).json()) as { code: string }).code;
+    },
+    async signIn(phone, password, idCard) {
+      let reply = await TenantRepository.passwordLogin(phone, password);
+      if (idCard !== undefined) reply = await TenantRepository.bindIdCardAndLogin(phone, idCard, password);
+      const user = LoginUser.fromJson(reply.data);
+      await fake.secureStorage.write(StorageKeys.token, user.token ?? '');
+      return user;
+    },
+  };
+  return standIn;
+}

@@ -1,0 +1,283 @@
+// The HTTP client the tenant server is reached with: request and response hooks run one after
+// another in the order added, our own query encoder, both time-outs, and body decoding in a worker.
+// axios only carries the bytes (and, on the phone, Capacitor's native HTTP carries axios).
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError } from './http_error';
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Parameters in the order they are sent. */
+export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
+export type Verb = 'GET' | 'POST';
+
+/** What a request expects back: the envelope (body always decoded) or any reply (decoded when JSON). */
+export type Expect = 'envelope' | 'any';
+
+export interface RequestOptions {
+  method: Verb;
+  baseUrl: string;
+  path: string;
+  queryParameters: QueryParams;
+  headers: Record<string, string>;
+  /** Bounds opening the connection and the wait for the reply to begin (ms, null for none). */
+  connectTimeout: number | null;
+  /** Bounds reading the reply body (ms, null for none). */
+  receiveTimeout: number | null;
+  expect: Expect;
+  data?: FormData;
+  signal?: AbortSignal;
+  onReceiveProgress?: (received: number, total: number | null) => void;
+  /** What hooks keep for later hooks of the same request. */
+  extra: Record<string, unknown>;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+  options: RequestOptions;
+}
+
+export interface Interceptor {
+  onRequest?(options: RequestOptions): void | Promise<void>;
+  onResponse?(response: HttpResponse): void | Promise<void>;
+}
+
+export interface RequestConfig {
+  queryParameters?: QueryParams;
+  expect?: Expect;
+  data?: FormData;
+  signal?: AbortSignal;
+  onReceiveProgress?: (received: number, total: number | null) => void;
+}
+
+function entriesOf(params: QueryParams): Array<[string, QueryValue]> {
+  return params instanceof Map ? [...params.entries()] : Object.entries(params);
+}
+
+/**
+ * HTML-form encoding of the parameters in their order; a null value is written as the bare key.
+ * Empty text when there are none.
+ */
+export function encodeQuery(params: QueryParams): string {
+  return entriesOf(params)
+    .map(([key, value]) =>
+      value == null ? new URLSearchParams({ [key]: '' }).toString().slice(0, -1) : new URLSearchParams({ [key]: String(value) }).toString(),
+    )
+    .join('&');
+}
+
+/** The text form of a decoded JSON value as the log lines print it: {a: 1, b: [x, y]}. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Map) return `{${[...value.entries()].map(([k, v]) => `${String(k)}: ${textForm(v)}`).join(', ')}}`;
+  if (typeof value === 'object') return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
+  return String(value);
+}
+
+/** Plain JSON decoding: objects become string-keyed maps, arrays lists. */
+export function parseAndDecode(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+interface Pending {
+  text: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+let worker: Worker | null | undefined;
+let nextId = 0;
+const pending = new Map<number, Pending>();
+
+function decodeHere(job: Pending): void {
+  try {
+    job.resolve(parseAndDecode(job.text));
+  } catch (error) {
+    job.reject(error);
+  }
+}
+
+function decoder(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined') return (worker = null);
+  try {
+    worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return (worker = null);
+  }
+  worker.onmessage = (event: MessageEvent<{ id: number; value?: unknown; error?: string }>) => {
+    const { id, value, error } = event.data;
+    const job = pending.get(id);
+    pending.delete(id);
+    if (job === undefined) return;
+    if (error === undefined) job.resolve(value);
+    else job.reject(new SyntaxError(error));
+  };
+  worker.onerror = () => {
+    // A worker that cannot start (blocked script, old engine): decode on this thread from now on.
+    worker?.terminate();
+    worker = null;
+    const jobs = [...pending.values()];
+    pending.clear();
+    jobs.forEach(decodeHere);
+  };
+  return worker;
+}
+
+/** Decodes a reply body off the UI thread, one worker task per reply; here where no worker exists. */
+export function parseJson(text: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const job: Pending = { text, resolve, reject };
+    const w = decoder();
+    if (w === null) return decodeHere(job);
+    const id = nextId++;
+    pending.set(id, job);
+    w.postMessage({ id, text });
+  });
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType !== undefined && /[/+]json\b/i.test(contentType);
+}
+
+/** A transport failure without the request's address, headers or parameters. */
+export class TransportError extends Error {
+  constructor(readonly code: string | null) {
+    super(code === null ? 'Connection failed' : `Connection failed (${code})`);
+    this.name = 'TransportError';
+  }
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
+    if (value != null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+const accepted = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
+
+/** Sends one request; the connect time-out runs until the body begins, the receive time-out after. */
+async function transport(options: RequestOptions): Promise<AxiosResponse<string>> {
+  const controller = new AbortController();
+  let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number | null, kind: 'connectTimeout' | 'receiveTimeout') => {
+    clearTimeout(timer);
+    if (ms === null) return;
+    timer = setTimeout(() => {
+      timedOut = kind;
+      controller.abort();
+    }, ms);
+  };
+  if (options.signal?.aborted) throw new HttpError('cancel');
+  const cancel = () => controller.abort();
+  options.signal?.addEventListener('abort', cancel);
+  let receiving = false;
+  arm(options.connectTimeout, 'connectTimeout');
+  try {
+    const query = encodeQuery(options.queryParameters);
+    return await axios.request<string>({
+      url: options.baseUrl + options.path + (query === '' ? '' : `?${query}`),
+      method: options.method,
+      headers: options.headers,
+      data: options.data,
+      signal: controller.signal,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+      validateStatus: () => true,
+      onDownloadProgress: (event) => {
+        if (!receiving) {
+          receiving = true;
+          arm(options.receiveTimeout, 'receiveTimeout');
+        }
+        options.onReceiveProgress?.(event.loaded, event.total ?? null);
+      },
+    });
+  } catch (error) {
+    if (timedOut !== null) throw new HttpError(timedOut);
+    if (options.signal?.aborted) throw new HttpError('cancel');
+    throw new HttpError('other', { error: new TransportError(error instanceof AxiosError ? (error.code ?? null) : null) });
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', cancel);
+  }
+}
+
+const wrap = (error: unknown): HttpError => new HttpError('other', { error });
+
+/**
+ * The client: no base address, no time-outs and no headers until `init` (overridden by the app's
+ * client) sets them. Whatever a hook throws reaches the caller as an `HttpError` of kind 'other'
+ * with the thrown object inside.
+ */
+export class BaseHttp {
+  readonly options: { baseUrl: string; headers: Record<string, string> } = { baseUrl: '', headers: {} };
+  readonly interceptors: Interceptor[] = [];
+  decode: (text: string) => Promise<unknown> = parseJson;
+
+  constructor(...first: Interceptor[]) {
+    this.interceptors.push(...first);
+    this.init();
+  }
+
+  protected init(): void {}
+
+  /** Points the client at another server (tests start a local one). */
+  setBaseUrl(url: string): void {
+    this.options.baseUrl = url;
+  }
+
+  get<T = unknown>(path: string, config: RequestConfig = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, config);
+  }
+
+  post<T = unknown>(path: string, config: RequestConfig = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, config);
+  }
+
+  async request<T = unknown>(method: Verb, path: string, config: RequestConfig = {}): Promise<HttpResponse<T>> {
+    const options: RequestOptions = {
+      method,
+      baseUrl: this.options.baseUrl,
+      path,
+      queryParameters: config.queryParameters ?? {},
+      headers: { ...this.options.headers },
+      connectTimeout: null,
+      receiveTimeout: null,
+      expect: config.expect ?? 'envelope',
+      extra: {},
+      ...(config.data && { data: config.data }),
+      ...(config.signal && { signal: config.signal }),
+      ...(config.onReceiveProgress && { onReceiveProgress: config.onReceiveProgress }),
+    };
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
+    } catch (error) {
+      throw wrap(error);
+    }
+
+    const reply = await transport(options);
+    if (!accepted(reply.status)) throw new HttpError('response', { status: reply.status });
+    const headers = headersOf(reply);
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    let data: unknown = text;
+    if (text !== '' && (options.expect === 'envelope' || isJsonType(headers['content-type']))) {
+      try {
+        data = await this.decode(text);
+      } catch (error) {
+        throw wrap(error);
+      }
+    }
+
+    const response: HttpResponse = { data, status: reply.status, headers, options };
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+    } catch (error) {
+      throw wrap(error);
+    }
+    return response as HttpResponse<T>;
+  }
+}

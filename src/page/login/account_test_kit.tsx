@@ -1,0 +1,84 @@
+// Test support for the account pages: the real route table on a navigator above the tab frame,
+// the sign-in state on fake phone services, and the user's taps and typing.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Router } from '#/config/router_manger';
+import { StorageManager } from '#/config/storage_manager';
+import { createFakePlatform, setPlatformForTests } from '#/platform';
+import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
+import { ValueProvider } from '#/toolkit/provider';
+import { setReduceMotion } from '#/toolkit/reduce_motion';
+import { UserModel } from '#/view_model/user_model';
+
+export interface Opened<T> {
+  nav: NavigatorState;
+  user: UserModel;
+  /** What the opened route was popped with. */
+  popped: Promise<T | undefined>;
+  /** Route names or kinds of the stack, bottom first; unnamed pages show as their test id. */
+  stack: () => string[];
+}
+
+/** Registers the set-up and clean-up every account page test needs. */
+export function setUpAccountPageTests(): void {
+  beforeAll(() => setReduceMotion(true));
+  beforeEach(async () => {
+    setPlatformForTests(createFakePlatform());
+    StorageManager.resetForTests();
+    await StorageManager.init();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    document.querySelectorAll('.tk-toast').forEach((toast) => toast.remove());
+    vi.restoreAllMocks();
+  });
+}
+
+/** Shows the tab frame and opens `name` on it, as a tap from the app would. */
+export async function openRoute<T = unknown>(name: string, arg?: unknown): Promise<Opened<T>> {
+  const key = createNavigatorKey();
+  const user = new UserModel();
+  render(
+    <ValueProvider value={user}>
+      <Navigator navigatorKey={key} routes={{ '/': () => <div data-testid="tabs" /> }} onGenerateRoute={Router.generateRoute} />
+    </ValueProvider>,
+  );
+  const nav = key.current!;
+  let popped!: Promise<T | undefined>;
+  act(() => {
+    popped = nav.pushNamed<T>(name, arg);
+  });
+  // The first open of a page loads its chunk, which takes a while on a busy machine.
+  await screen.findByTestId(name, {}, { timeout: 10_000 });
+  // The page came from its own chunk outside act: let its effects (the form's fields) run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const stack = () => nav.history.map((route) => route.settings.name ?? route.kind);
+  return { nav, user, popped, stack };
+}
+
+export function type(placeholder: string, text: string): void {
+  act(() => void fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } }));
+}
+
+export function tap(name: string): void {
+  act(() => void fireEvent.click(screen.getByRole('button', { name })));
+}
+
+/** The messages shown under the fields. */
+export function fieldMessages(): string[] {
+  return screen.queryAllByRole('alert').map((el) => el.textContent ?? '');
+}
+
+/** The toasts on screen, oldest first, once the microtask that shows an error toast has run. */
+export async function toasts(): Promise<string[]> {
+  await act(async () => {});
+  return [...document.querySelectorAll('.tk-toast')].map((el) => el.textContent ?? '');
+}
+
+/** A promise the test settles itself, for answers that arrive later. */
+export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TenantRepository } from '#/net/tenant_repository';
+import { platform } from '#/platform';
+import { later, openRoute, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
+import { ok, refusal, storeMember } from './personal_test_kit';
+
+setUpAccountPageTests();
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('the rows', () => {
+  it('signed out: the version follows "v" once read, and there is no log-out', async () => {
+    await openRoute('setting');
+    await settle();
+    expect(screen.getByText('当前版本v1.0.3')).toBeTruthy();
+    expect([screen.queryByText('关于我们'), screen.queryByText('检查更新')].every(Boolean)).toBe(true);
+    expect(screen.queryByText('退出账号')).toBeNull();
+  });
+
+  it('keeps "当前版本v" alone when the version cannot be read', async () => {
+    vi.spyOn(platform().appInfo, 'version').mockRejectedValue(new Error('no package info'));
+    await openRoute('setting');
+    await settle();
+    expect(screen.getByText('当前版本v')).toBeTruthy();
+  });
+
+  it('"关于我们" opens the about page, whose back control returns here', async () => {
+    const { stack } = await openRoute('setting');
+    tap('关于我们');
+    expect(await screen.findByText('Quarrenby')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByTestId('aboutUs').querySelector('[aria-label="返回"]')!));
+    await settle();
+    expect([screen.queryByText('Quarrenby'), stack().length]).toEqual([null, 2]);
+  });
+});
+
+describe('log-out', () => {
+  it.each([
+    ['accepted', () => Promise.resolve(ok()), []],
+    ['refused', () => Promise.reject(refusal('退出失败')), ['退出失败']],
+  ])('%s by the server: signed out locally, page closed, the message told', async (_case, reply, shown) => {
+    storeMember();
+    const logout = vi.spyOn(TenantRepository, 'logout').mockImplementation(reply);
+    const { user, stack, popped } = await openRoute('setting');
+    tap('退出账号');
+    await popped;
+    await settle();
+    expect([user.member, stack(), await toasts(), logout.mock.calls.length]).toEqual([null, ['/'], shown, 1]);
+  });
+
+  it('sends once for a double tap', async () => {
+    storeMember();
+    const reply = later<ReturnType<typeof ok>>();
+    const logout = vi.spyOn(TenantRepository, 'logout').mockReturnValue(reply.promise);
+    await openRoute('setting');
+    const row = screen.getByRole('button', { name: '退出账号' });
+    act(() => {
+      fireEvent.click(row);
+      fireEvent.click(row);
+    });
+    reply.resolve(ok());
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
+import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
+import { useNavigator } from '#/toolkit/navigator';
+import { useProvided } from '#/toolkit/provider';
+import { LoginModel } from '#/view_model/login_model';
+
+/** "确认修改并登录": a bound tenant returns to the login page with true; several accounts bind first. */
+export function RetrievePasswordButton({ formKey, phoneController, codeController, passwordController }: CodeFormProps) {
+  const model = useProvided(LoginModel, { listen: false });
+  const navigator = useNavigator();
+  const onPressed = () => {
+    const phone = phoneController.text;
+    const password = passwordController.text;
+    if (!formPasses(formKey, phoneAndPasswordChecks(phone, password))) return;
+    void afterSignIn(model.retrievePasswordAndLogin(phone, codeController.text, password), {
+      model,
+      navigator,
+      phone,
+      password,
+      onBound: () => navigator.pop(true),
+    });
+  };
+  return <AccountSubmitButton model={model} text="确认修改并登录" onPressed={onPressed} />;
+}

@@ -1,0 +1,9 @@
+import type { ConnectionKind, Connectivity } from '../services';
+
+export class FakeConnectivity implements Connectivity {
+  constructor(public kind: ConnectionKind = 'wifi') {}
+
+  async check(): Promise<ConnectionKind> {
+    return this.kind;
+  }
+}

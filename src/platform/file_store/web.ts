@@ -1,0 +1,13 @@
+import type { FileStore } from '../services';
+
+const prefix = 'tenant-file:';
+
+/** A browser has no app directories: each file is a localStorage entry under its path. */
+export function createWebFileStore(storage: Storage = globalThis.localStorage): FileStore {
+  return {
+    temporaryDirectory: async () => '/tmp',
+    documentsDirectory: async () => '/documents',
+    readText: async (path) => storage.getItem(prefix + path),
+    writeText: async (path, text) => storage.setItem(prefix + path, text),
+  };
+}

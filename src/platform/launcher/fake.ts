@@ -1,0 +1,1 @@
+export { RecordingLauncher as FakeLauncher } from './recording';

@@ -1,0 +1,99 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '#/toolkit/change_notifier';
+import { useProvided } from '#/toolkit/provider';
+import { ViewStateDataModel } from './view_state_data_model';
+import { ProviderWidget, ProviderWidget2 } from './provider_widget';
+import { viewStateText } from './view_state';
+import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+
+afterEach(cleanup);
+
+class Answer extends ViewStateDataModel<string> {
+  disposals = 0;
+  constructor(readonly answer: Promise<string>) {
+    super();
+  }
+  loadData() {
+    return this.answer;
+  }
+  override dispose() {
+    this.disposals++;
+    super.dispose();
+  }
+}
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function Descendant() {
+  return <span data-testid="found">{useProvided(Answer).data ?? 'none'}</span>;
+}
+
+describe('ProviderWidget', () => {
+  it('runs the ready callback once before the first build, and rebuilds on notifications', async () => {
+    let resolve!: (v: string) => void;
+    const model = new Answer(new Promise((r) => (resolve = r)));
+    const onModelInit = vi.fn((m: Answer) => void m.initData());
+    const seen: string[] = [];
+    render(<ProviderWidget model={model} onModelInit={onModelInit} builder={(m) => (seen.push(viewStateText(m.viewState)), <Descendant />)} />);
+    expect(seen).toEqual(['ViewState.busy']);
+    await act(async () => resolve('loaded'));
+    expect(seen.at(-1)).toBe('ViewState.idle');
+    expect(screen.getByTestId('found').textContent).toBe('loaded');
+    expect(onModelInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the first model and callback; the later ones are neither used nor disposed', () => {
+    const first = new Answer(Promise.resolve('1'));
+    const second = new Answer(Promise.resolve('2'));
+    const init = vi.fn();
+    const { rerender, unmount } = render(<ProviderWidget model={first} onModelInit={init} builder={(m) => <i>{m === first ? 'first' : 'other'}</i>} />);
+    rerender(<ProviderWidget model={second} onModelInit={init} builder={(m) => <b>{m === first ? 'first again' : 'other'}</b>} />);
+    expect(screen.getByText('first again')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    unmount();
+    expect([first.disposals, second.disposals]).toEqual([1, 0]);
+  });
+
+  it("releases a paged model's refresh controller when the part leaves", () => {
+    class Paged extends ViewStateRefreshListModel<number> {
+      loadData() {
+        return Promise.resolve([]);
+      }
+    }
+    const model = new Paged();
+    const { unmount } = render(<ProviderWidget model={model} builder={() => null} />);
+    unmount();
+    expect([model.disposed, model.refreshController.disposed]).toEqual([true, true]);
+  });
+
+  it('passes its child through unchanged', () => {
+    const child = <em>kept</em>;
+    const builder = vi.fn((_: Answer, c?: React.ReactNode) => c);
+    render(<ProviderWidget model={new Answer(Promise.resolve(''))} builder={builder} child={child} />);
+    expect(builder.mock.calls[0]?.[1]).toBe(child);
+  });
+});
+
+describe('ProviderWidget2', () => {
+  it('rebuilds with both models when only the second notifies, and disposes both once', () => {
+    const first = new Answer(Promise.resolve(''));
+    const second = new Counter();
+    const dispose2 = vi.spyOn(second, 'dispose');
+    const init = vi.fn();
+    const { unmount } = render(
+      <ProviderWidget2 model1={first} model2={second} onModelInit={init} builder={(a, b) => <span>{a === first ? `count ${b.count}` : ''}</span>} />,
+    );
+    act(() => second.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(init).toHaveBeenCalledWith(first, second);
+    unmount();
+    expect([first.disposals, dispose2.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,99 @@
+// Controls for the end-to-end tests, present only in builds made with TENANT_TEST_HOOKS=1.
+import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMotion } from 'antd-mobile/es/utils/reduce-and-restore-motion';
+import { rootNavigatorKey } from '#/config/root_navigator';
+import { addTestPages } from '#/config/router_manger';
+import { fileOpenerTestHooks } from '#/platform/file_opener/web';
+import { galleryA } from '#/widget/gallery_a';
+import { galleryB } from '#/widget/gallery_b';
+import { LoginUser } from '#/model/login_user';
+import { Member } from '#/model/member';
+import { TenantRepository } from '#/net/tenant_repository';
+import { RecordingAppExit } from '#/platform/app_exit/recording';
+import type { CrashReport, UpgradeInfo } from '#/platform/crash_reporter/types';
+import { RecordingCrashReporter } from '#/platform/crash_reporter/web';
+import { extraServices } from '#/platform/extra_services';
+import { RecordingLauncher } from '#/platform/launcher/recording';
+import { WebPushClient, type PushShape } from '#/platform/push/web';
+import { ViewStateDataModel } from '#/provider/view_state_data_model';
+import { viewStateText } from '#/provider/view_state';
+import { setReduceMotion } from '#/toolkit/reduce_motion';
+import { userModel } from '#/view_model/user_model';
+
+export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
+  /** Pushes a route by name on the root navigator, without waiting for it to be popped. */
+  pushNamed(name: string, arg?: unknown): void;
+  /** A custom push message with `text`, shaped for Android (default) or iOS. */
+  deliverPush(text: unknown, shape?: PushShape): Promise<void>;
+  /** An opened notification whose extra is `extra` (an object, its JSON text, or null for none). */
+  openNotification(extra: unknown, shape?: PushShape): Promise<void>;
+  pressBack(): void;
+  /** How often the app has closed itself. */
+  exited(): number;
+  /** The links handed to the launcher ("tel:…"). */
+  launched(): string[];
+  crashes(): CrashReport[];
+  /** What the next upgrade checks answer; null for nothing newer. */
+  setUpgrade(upgrade: Partial<UpgradeInfo> | null): void;
+  /** Finishes every transition at once (or animates again with false). */
+  reduceMotion(on?: boolean): void;
+  /** Loads one reply through a screen model and answers the model's state. */
+  probeRequest(): Promise<string>;
+  /** Signs a member in as a finished login would (member as its JSON, and a token). */
+  signIn(member: unknown, token?: string): void;
+  /** The signed-in member's JSON, or null. */
+  member(): unknown;
+}
+
+function stand<T>(service: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(service instanceof type)) throw new Error(`The ${type.name} stand-in is not in use`);
+  return service;
+}
+
+class ProbeModel extends ViewStateDataModel<object> {
+  loadData(): Promise<object> {
+    return TenantRepository.getHomeData();
+  }
+}
+
+function reduceMotion(on = true): void {
+  setReduceMotion(on);
+  if (on) reduceLibraryMotion();
+  else restoreLibraryMotion();
+}
+
+export function installTestHooks(): void {
+  const services = extraServices();
+  reduceLibraryMotion();
+  addTestPages([...galleryA, ...galleryB]);
+  const hooks: TenantTestHooks = {
+    pushNamed(name, arg) {
+      const navigator = rootNavigatorKey.current;
+      if (!navigator) throw new Error('The root navigator is not up yet');
+      void navigator.pushNamed(name, arg);
+    },
+    deliverPush: (text, shape = 'android') => stand(services.push, WebPushClient).deliverMessage(text, shape),
+    openNotification: (extra, shape = 'android') => stand(services.push, WebPushClient).openNotification(extra, shape),
+    pressBack: () => stand(services.appExit, RecordingAppExit).pressBack(),
+    exited: () => stand(services.appExit, RecordingAppExit).exits,
+    launched: () => [...stand(services.launcher, RecordingLauncher).launched],
+    crashes: () => [...stand(services.crashReporter, RecordingCrashReporter).reports],
+    setUpgrade(upgrade) {
+      stand(services.crashReporter, RecordingCrashReporter).upgrade =
+        upgrade === null ? null : { id: null, versionName: null, newFeature: null, apkUrl: null, ...upgrade };
+    },
+    reduceMotion,
+    signIn(member, token = 'test-token') {
+      userModel().saveUser(new LoginUser({ member: Member.fromJson(member), token }));
+    },
+    member: () => userModel().member?.toJson() ?? null,
+    ...fileOpenerTestHooks,
+    async probeRequest() {
+      const model = new ProbeModel();
+      await model.initData();
+      return viewStateText(model.viewState);
+    },
+  };
+  // Stand-ins loaded with later chunks add their own controls to the same object.
+  const w = window as unknown as { __tenantTest?: object };
+  w.__tenantTest = Object.assign(w.__tenantTest ?? {}, hooks);
+}

@@ -1,0 +1,173 @@
+import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { platform } from '#/platform';
+import { StorageKeys } from './const_util';
+
+const textColor = '#302D2D';
+const keywordColor = '#EA5350';
+
+/** Thrown for a text that is not an ISO 8601 date. */
+export class DateFormatError extends Error {
+  constructor(readonly source: string) {
+    super(`Invalid date format: ${source}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+/** The fields of a date text as they are to be written. */
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+// Calendar date, then optionally a blank or "T" and a time of day, then optionally a zone.
+const isoDate =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+}
+
+/** Local texts keep their fields; texts with a zone are written in UTC. */
+function readDate(text: string | null | undefined): DateFields {
+  if (text == null) throw new TypeError('A date text is required');
+  const m = isoDate.exec(text);
+  if (!m) throw new DateFormatError(text);
+  const n = (i: number) => Number(m[i] ?? 0);
+  const [year, month, day, hour, minute, second] = [n(1), n(2), n(3), n(4), n(5), n(6)];
+  const offsetHours = n(9);
+  const offsetMinutes = n(10);
+  if (
+    month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) ||
+    hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59
+  ) {
+    throw new DateFormatError(text);
+  }
+  const zoned = m[7] !== undefined || m[8] !== undefined;
+  if (!zoned) return { year, month, day, hour, minute };
+  const offset = (m[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offset, 0, 0);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+  };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const yearText = (year: number) => (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
+const fullDate = (d: DateFields) => `${yearText(d.year)}/${two(d.month)}/${two(d.day)}`;
+const shortDate = (d: DateFields) => `${two(d.month)}/${two(d.day)}`;
+const time = (d: DateFields) => `${two(d.hour)}:${two(d.minute)}`;
+
+function readRange(start: string, end: string): { from: DateFields; to: DateFields; thisYear: boolean } {
+  const from = readDate(start);
+  const to = readDate(end);
+  const year = new Date().getFullYear();
+  return { from, to, thisYear: from.year === year && to.year === year };
+}
+
+function span(text: string, color: string, key: number): ReactElement {
+  return createElement('span', { key, style: { color, fontSize: 16 } }, text);
+}
+
+const oneLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export class CommonUtils {
+  static regexIdCard18 = '^[1-9]\\d{5}[1-9]\\d{3}((0\\d)|(1[0-2]))(([0|1|2]\\d)|3[0-1])\\d{3}([0-9Xx])$';
+  static readonly regexPassword = '(?!^[0-9]+$)(?!^[A-z]+$)(?!^[^A-z0-9]+$)^.{8,20}$';
+  /** Any eleven-digit number of 1 and then 3 to 9: the carriers keep opening prefixes (145, 147, 16x, 19x). */
+  static readonly regexChinaPhone = '^1[3-9]\\d{9}$';
+
+  static async isConnected(): Promise<boolean> {
+    return (await platform().connectivity.check()) !== 'none';
+  }
+
+  /** Only the key's presence counts, not its value. */
+  static async getIsFirstLaunch(): Promise<boolean> {
+    const preferences = platform().preferences;
+    await preferences.load();
+    return !preferences.containsKey(StorageKeys.launchFirst);
+  }
+
+  /** Completes once the flag is handed over, without waiting for it to be written. */
+  static async setIsFirstLaunch(value: boolean): Promise<void> {
+    const preferences = platform().preferences;
+    await preferences.load();
+    preferences.setBool(StorageKeys.launchFirst, value).catch((error: unknown) => {
+      console.warn('Storing the first-launch flag failed', error);
+    });
+  }
+
+  /** One line of text with every occurrence of `keyword` in the app's red. */
+  static lightKeyword(text: string, keyword: string): ReactElement {
+    const chunks = keyword === '' ? [text] : text.split(keyword);
+    const spans: ReactElement[] = [];
+    chunks.forEach((chunk, i) => {
+      if (i > 0) spans.push(span(keyword, keywordColor, spans.length));
+      spans.push(span(chunk, textColor, spans.length));
+    });
+    return createElement('span', { style: oneLine }, createElement('span', null, spans));
+  }
+
+  /** Masks the eight characters from index 6 (the birth date); a shorter text is masked to its end. */
+  static idCardHide(idCard: string): string {
+    const end = Math.min(idCard.length, 14);
+    if (end <= 6) return idCard;
+    return idCard.slice(0, 6) + '*'.repeat(end - 6) + idCard.slice(end);
+  }
+
+  static formatDateByStartEnd2(start: string, end: string): string {
+    const { from, to, thisYear } = readRange(start, end);
+    const tail = thisYear ? `${shortDate(to)} ${time(to)}` : `${fullDate(to)} ${time(to)}`;
+    return `${fullDate(from)} ${time(from)} ~ ${tail}`;
+  }
+
+  static formatDateByStartEnd(start: string, end: string): string {
+    const { from, to, thisYear } = readRange(start, end);
+    const date = thisYear ? shortDate : fullDate;
+    return `${date(from)} ${time(from)}~${date(to)} ${time(to)}`;
+  }
+
+  static formatDateBySlash(text: string): string {
+    return fullDate(readDate(text));
+  }
+
+  static formatDateByDash(text: string): string {
+    const d = readDate(text);
+    return `${yearText(d.year)}-${two(d.month)}-${two(d.day)}`;
+  }
+
+  static formatDateByCn(text: string): string {
+    const d = readDate(text);
+    return `${yearText(d.year)}年${two(d.month)}月${two(d.day)}日`;
+  }
+
+  /** False for a missing or empty text, without running the pattern. */
+  static matches(pattern: string | RegExp, text: string | null | undefined): boolean {
+    if (text == null || text === '') return false;
+    return new RegExp(pattern).test(text);
+  }
+
+  static isIDCard18(text: string | null | undefined): boolean {
+    return CommonUtils.matches(CommonUtils.regexIdCard18, text);
+  }
+
+  static isPassword(text: string): boolean {
+    return new RegExp(CommonUtils.regexPassword).test(text);
+  }
+
+  static isChinaPhoneLegal(text: string): boolean {
+    return new RegExp(CommonUtils.regexChinaPhone).test(text);
+  }
+}

@@ -1,0 +1,102 @@
+// Connects the app to the push service: the registration id goes into every request's "REG-ID"
+// header, custom messages are dispatched by their text, opened notifications open their page.
+import { notificationRoutes } from '#/config/router_manger';
+import { http } from '#/net/api';
+import { extraServices } from '#/platform/extra_services';
+import { pushExtraKey, type PushClient, type PushMessage } from '#/platform/push/types';
+import type { NavigatorState } from '#/toolkit/navigator';
+import { logger } from './logger';
+import { PlatformUtils } from './platform_utils';
+
+type MessageHandler = () => void;
+
+function textForm(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A decimal integer as an opened notification's id carries it; anything else opens nothing. */
+export function parseDecimalId(text: string | undefined): number | null {
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function optionalText(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" of the notification is no text`);
+  return value;
+}
+
+function asMap(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+export class JpushUtil {
+  private constructor() {}
+
+  static get jPush(): PushClient {
+    return extraServices().push;
+  }
+
+  /** Custom-message texts and their handlers; the tab frame puts "logout" here. */
+  static readonly handlerMap = new Map<string, MessageHandler | null>();
+
+  /** Issues the set-up and returns; nothing here waits for the client. */
+  static async initJpushState(navigator: NavigatorState): Promise<void> {
+    const push = JpushUtil.jPush;
+    // A failure to get the id reaches the crash reporter's guard as an unhandled rejection.
+    void push.getRegistrationID().then((rid) => {
+      logger.debug(`---->rid:${rid}`);
+      http.options.headers['REG-ID'] = rid;
+    });
+    push.setup({ appKey: __PUSH_APP_KEY__, channel: __PUSH_CHANNEL__, production: true, debug: false });
+    push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    try {
+      push.addEventHandler({
+        onReceiveNotification: (message) => logger.debug(`---->接收到通知:${textForm(message)}`),
+        onReceiveMessage: (message) => JpushUtil.onMessage(message),
+        onOpenNotification: (message) => JpushUtil.onOpenNotification(message, navigator),
+      });
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      logger.debug('---->获取平台版本失败');
+    }
+  }
+
+  static async onMessage(message: PushMessage): Promise<void> {
+    logger.debug(`---->接收到自定义通知:${textForm(message)}`);
+    const os = await PlatformUtils.getOsName();
+    const value = message[os === 'ios' ? 'content' : 'message'];
+    if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError('The custom message text is no text');
+    const handler = JpushUtil.handlerMap.get(value ?? '');
+    if (typeof handler === 'function') handler();
+  }
+
+  static onOpenNotification(message: PushMessage, navigator: NavigatorState): void {
+    logger.debug(`---->打开通知:${textForm(message)}`);
+    const extras = asMap(message.extras);
+    const entry = extras?.[pushExtraKey];
+    if (entry === undefined || entry === null) return;
+    if (typeof entry !== 'string') throw new TypeError('The notification extra is no JSON text');
+    const payload = asMap(JSON.parse(entry));
+    if (!payload) throw new TypeError('The notification extra is no JSON object');
+    const id = optionalText(payload, 'id');
+    const type = optionalText(payload, 'type');
+    if (type === 'releaseBar') {
+      void navigator.push(notificationRoutes.releasePassIndex());
+      return;
+    }
+    if (type !== 'news' && type !== 'notice') return;
+    const articleId = parseDecimalId(id);
+    if (articleId === null) {
+      logger.debug(`---->notification id is no decimal integer: ${id ?? 'null'}`);
+      return;
+    }
+    void navigator.push(type === 'news' ? notificationRoutes.newsDetail(articleId) : notificationRoutes.noticeDetail(articleId));
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '#/toolkit/change_notifier';
+import { StorageManager } from '#/config/storage_manager';
+import { platform } from '#/platform';
+import { EventUtil, StorageKeys } from '#/utils/const_util';
+import { bus } from '#/widget/global_event_bus';
+import { Member } from '#/model/member';
+import { UserInfo } from '#/model/user_info';
+import type { LoginUser } from '#/model/login_user';
+import { isJsonMap } from '#/model/json_cast';
+
+/** A stored item that is not a readable record leaves the field empty rather than stopping start-up. */
+function restore<T>(key: string, fromJson: (json: unknown) => T): T | null {
+  const json = StorageManager.localStorage.getItem(key);
+  if (!isJsonMap(json)) return null;
+  try {
+    return fromJson(json);
+  } catch (error) {
+    console.warn(`Stored item ${key} is unreadable; ignored`, error);
+    return null;
+  }
+}
+
+/** Nobody waits for storage work; a failure is noted (never with the value) and dropped. */
+function background(work: Promise<void>, what: string): void {
+  work.catch((error: unknown) => console.warn(`${what} failed`, error));
+}
+
+/**
+ * The sign-in state of the one tenant: the member and the filing record, held here and in the local
+ * store, and the login token, kept only in protected storage.
+ */
+export class UserModel extends ChangeNotifier {
+  member: Member | null;
+  private _userInfo: UserInfo | null;
+
+  constructor() {
+    super();
+    this.member = restore(StorageKeys.member, (json) => Member.fromJson(json));
+    this._userInfo = restore(StorageKeys.userInfo, (json) => UserInfo.fromJson(json));
+  }
+
+  get userInfo(): UserInfo | null {
+    return this._userInfo;
+  }
+
+  get hasMember(): boolean {
+    return this.member != null;
+  }
+
+  /**
+   * Signs a tenant in. Listeners and "event_login" run before the token is written; the protected
+   * storage serves its reads in order, so the requests they start still carry the new token.
+   */
+  saveUser(loginUser: LoginUser): void {
+    const previousId = this.member?.id ?? null;
+    const member = loginUser.member ?? null;
+    // Another tenant must never see the previous one's filing record.
+    const otherTenant = previousId === null || previousId !== (member?.id ?? null);
+    this.member = member;
+    if (otherTenant) this._userInfo = null;
+    this.notifyListeners();
+    bus.fire(EventUtil.login);
+    const store = StorageManager.localStorage;
+    store.setItem(StorageKeys.member, member?.toJson() ?? null);
+    if (otherTenant) store.deleteItem(StorageKeys.userInfo);
+    const secure = platform().secureStorage;
+    const token = loginUser.token ?? null;
+    const stored = token === null ? secure.delete(StorageKeys.token) : secure.write(StorageKeys.token, token);
+    background(stored, 'Storing the login token');
+  }
+
+  saveMember(member: Member | null): void {
+    this.member = member;
+    this.notifyListeners();
+    StorageManager.localStorage.setItem(StorageKeys.member, member?.toJson() ?? null);
+  }
+
+  saveUserInfo(userInfo: UserInfo | null): void {
+    this._userInfo = userInfo;
+    this.notifyListeners();
+    StorageManager.localStorage.setItem(StorageKeys.userInfo, userInfo?.toJson() ?? null);
+  }
+
+  /** Signs out, even when nobody is signed in: notifies, fires "event_logout", removes all three items. */
+  clearUser(): void {
+    this.member = null;
+    this._userInfo = null;
+    this.notifyListeners();
+    bus.fire(EventUtil.logout);
+    StorageManager.localStorage.deleteItem(StorageKeys.member);
+    background(platform().secureStorage.delete(StorageKeys.token), 'Removing the login token');
+    StorageManager.localStorage.deleteItem(StorageKeys.userInfo);
+  }
+
+  /** Read from protected storage on every call. */
+  getToken(): Promise<string | null> {
+    return platform().secureStorage.read(StorageKeys.token);
+  }
+}
+
+let instance: UserModel | null = null;
+
+/** The app's one `UserModel`, made at first use, which comes after `StorageManager.init()`. */
+export function userModel(): UserModel {
+  instance ??= new UserModel();
+  return instance;
+}
+
+export function resetUserModelForTests(): void {
+  instance = null;
+}

@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeImageStore } from '#/platform/image_store/fake';
+import { createFakeSqlite } from '#/platform/sqlite/fake';
+import { CacheImage, errorPicture } from './cache_image';
+import { ImageCache, setImageCacheForTests } from './image_cache/image_cache';
+
+type Reply = { status: number; type: string } | 'offline' | 'hang';
+
+function cacheWith(reply: Reply = { status: 200, type: 'image/png' }) {
+  const requests: string[] = [];
+  const store = new FakeImageStore();
+  setImageCacheForTests(
+    new ImageCache({
+      openDatabase: () => createFakeSqlite().open('image_cache'),
+      store,
+      fetch: (url) => {
+        requests.push(url);
+        if (reply === 'hang') return new Promise<Response>(() => undefined);
+        if (reply === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+        return Promise.resolve(new Response('x', { status: reply.status, headers: { 'content-type': reply.type } }));
+      },
+      toObjectUrl: () => 'blob:picture',
+      revokeObjectUrl: () => undefined,
+    }),
+  );
+  return { requests, store };
+}
+
+const root = () => document.querySelector('.cache-image')!;
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+afterEach(() => {
+  cleanup();
+  setImageCacheForTests(null);
+});
+
+describe('CacheImage address', () => {
+  it.each([
+    ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['upload\\2020\\a.png', `${__TENANT_SERVER__}/upload/2020/a.png`],
+    ['', `${__TENANT_SERVER__}/`],
+    [undefined, `${__TENANT_SERVER__}/`],
+  ])('loads %j from %s', async (url, expected) => {
+    const { requests } = cacheWith();
+    render(<CacheImage url={url} fit="fill" />);
+    await settled();
+    expect(requests).toEqual([expected]);
+  });
+});
+
+describe('CacheImage states', () => {
+  it('shows the grey box with a spinner while loading', () => {
+    cacheWith('hang');
+    render(<CacheImage url="a.png" fit="fill" />);
+    expect(root().getAttribute('data-state')).toBe('loading');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('shows the cached picture scaled by its fit', async () => {
+    cacheWith();
+    render(<CacheImage url="a.png" fit="cover" />);
+    await settled();
+    const img = root().querySelector('img')!;
+    expect([img.getAttribute('src'), img.style.objectFit]).toEqual(['blob:picture', 'cover']);
+  });
+
+  it.each<[string, Reply]>([
+    ['an error status', { status: 500, type: 'text/plain' }],
+    ['a page that is not a picture', { status: 200, type: 'text/html' }],
+  ])('shows the error picture on %s', async (_case, reply) => {
+    cacheWith(reply);
+    render(<CacheImage url="" fit="fill" />);
+    await settled();
+    expect(screen.getByAltText('图片加载失败').getAttribute('src')).toBe(errorPicture);
+    expect(errorPicture).toBe('assets/images/image_error.png');
+  });
+
+  it('lets the element load an address the cache cannot reach', async () => {
+    cacheWith('offline');
+    render(<CacheImage url="http://other.test/a.png" fit="fill" />);
+    await settled();
+    expect(root().querySelector('img')!.getAttribute('src')).toBe('http://other.test/a.png');
+  });
+
+  it('shows the error picture and forgets the file when the bytes do not decode', async () => {
+    const { store } = cacheWith();
+    render(<CacheImage url="a.png" fit="fill" />);
+    await settled();
+    expect(store.files.size).toBe(1);
+    fireEvent.error(root().querySelector('img')!);
+    await settled();
+    expect(root().getAttribute('data-state')).toBe('error');
+    expect(store.files.size).toBe(0);
+  });
+});

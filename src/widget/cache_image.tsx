@@ -1,0 +1,91 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ImageHelper } from '#/config/resource_mananger';
+import { ActivitySpinner } from './activity_spinner';
+import { imageCache, ImageLoadError } from './image_cache/image_cache';
+import './cache_image.css';
+
+/** How a picture is scaled into the box its parent gives it. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export const errorPicture = ImageHelper.wrapAssets('image_error.png');
+
+type Shown = { address: string } & ({ state: 'loading' } | { state: 'loaded'; src: string } | { state: 'error' });
+
+export interface CacheImageProps {
+  /** A full address, or a path under the server (backslashes allowed). */
+  url?: string | null;
+  fit: BoxFit;
+}
+
+/** A server picture through the on-disk cache: grey with a spinner while loading, a fixed picture on failure. */
+export function CacheImage({ url, fit }: CacheImageProps) {
+  const address = ImageHelper.wrapUrl(url ?? '');
+  const [shown, setShown] = useState<Shown>({ address, state: 'loading' });
+  const current: Shown = shown.address === address ? shown : { address, state: 'loading' };
+
+  useEffect(() => {
+    let live = true;
+    imageCache()
+      .load(address)
+      .then(
+        (src) => live && setShown({ address, state: 'loaded', src }),
+        (error: unknown) => {
+          if (!live) return;
+          // Unreachable through fetch (no CORS from another origin, say): the element may still load it.
+          if (error instanceof ImageLoadError) setShown({ address, state: 'error' });
+          else setShown({ address, state: 'loaded', src: address });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  if (current.state === 'loading') {
+    return (
+      <div className="cache-image cache-image--loading" data-state="loading">
+        <ActivitySpinner radius={10} />
+      </div>
+    );
+  }
+  if (current.state === 'error') {
+    return (
+      <div className="cache-image cache-image--error" data-state="error">
+        <img className="cache-image__error" src={errorPicture} alt="图片加载失败" />
+      </div>
+    );
+  }
+  return (
+    <div className="cache-image" data-state="loaded">
+      <img
+        className={`cache-image__picture cache-image__picture--${fit}`}
+        style={{ objectFit: objectFit[fit] }}
+        src={current.src}
+        alt=""
+        onError={() => {
+          void imageCache().evict(address);
+          setShown({ address, state: 'error' });
+        }}
+      />
+    </div>
+  );
+}
+
+/** The iOS-style spinner in its dark-mode colours, whatever the app's theme. */
+export function DarkIndicator({ radius }: { radius: number }) {
+  return (
+    <span className="dark-indicator">
+      <ActivitySpinner radius={radius} />
+    </span>
+  );
+}

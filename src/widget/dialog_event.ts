@@ -1,0 +1,69 @@
+// Descriptors that choose the layout of the modal dialog. Plain values, not events of the bus.
+import type { TextEditingController } from '#/toolkit/text_editing_controller';
+
+type VoidCallback = () => void;
+
+export abstract class Event {}
+
+export class TextEvent extends Event {
+  readonly text: string;
+
+  constructor({ text }: { text: string }) {
+    super();
+    this.text = text;
+  }
+}
+
+/** The tip dialog: "系统提示", the text, and "确定", which closes it and then runs `callback`. */
+export class TipEvent extends TextEvent {
+  readonly callback: VoidCallback | null;
+
+  constructor({ text, callback }: { text: string; callback?: VoidCallback | null }) {
+    super({ text });
+    this.callback = callback ?? null;
+  }
+}
+
+/** The ID-card binding dialog; the typed number stays in `controller` for `callback` to read. */
+export class LoginEvent extends Event {
+  readonly controller: TextEditingController;
+  readonly callback: VoidCallback;
+  readonly onCancel: VoidCallback | null;
+
+  constructor({ controller, callback, onCancel }: { controller: TextEditingController; callback: VoidCallback; onCancel?: VoidCallback | null }) {
+    super();
+    this.controller = controller;
+    this.callback = callback;
+    this.onCancel = onCancel ?? null;
+  }
+}
+
+/** The confirmation dialog. `title` is carried but not shown; `onConfirm` closes the dialog itself. */
+export class ConfirmEvent extends Event {
+  readonly title: string;
+  readonly message: string;
+  readonly onConfirm: VoidCallback;
+  readonly onCancel: VoidCallback | null;
+
+  constructor({ title, message, onConfirm, onCancel }: { title: string; message: string; onConfirm: VoidCallback; onCancel?: VoidCallback | null }) {
+    super();
+    this.title = title;
+    this.message = message;
+    this.onConfirm = onConfirm;
+    this.onCancel = onCancel ?? null;
+  }
+}
+
+/** Events that replace the shown dialog's content as they arrive. */
+export class DialogEventStream {
+  private readonly listeners = new Set<(event: Event) => void>();
+
+  add(event: Event): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  listen(onEvent: (event: Event) => void): () => void {
+    this.listeners.add(onEvent);
+    return () => this.listeners.delete(onEvent);
+  }
+}

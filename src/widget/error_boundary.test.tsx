@@ -1,0 +1,33 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { ErrorBoundary } from './error_boundary';
+
+afterEach(cleanup);
+
+describe('ErrorBoundary', () => {
+  let services: FakeExtraServices;
+  beforeEach(() => {
+    services = createFakeExtraServices();
+    setExtraServicesForTests(services);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  function Broken(): never {
+    throw new TypeError('cannot build');
+  }
+
+  it('shows a small box in place of the failed part, reports it, and keeps the rest', () => {
+    render(
+      <div>
+        <ErrorBoundary label="broken">
+          <Broken />
+        </ErrorBoundary>
+        <p>the rest</p>
+      </div>,
+    );
+    expect(screen.getByRole('alert').textContent).toContain('TypeError: cannot build');
+    expect(screen.getByText('the rest')).toBeTruthy();
+    expect(services.crashReporter.reports.map((r) => r.message)).toEqual(['TypeError: cannot build']);
+  });
+});

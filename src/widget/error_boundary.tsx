@@ -1,0 +1,43 @@
+// A screen part that fails to build shows a small box in its place and is reported; React would
+// otherwise take the whole tree down with it.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { extraServices } from '#/platform/extra_services';
+import { logger } from '#/utils/logger';
+import './error_boundary.css';
+
+interface Props {
+  children?: ReactNode;
+  /** Names the part in the report. */
+  label?: string;
+}
+
+export class ErrorBoundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error: error ?? new Error('Unknown render failure') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error(`Screen part ${this.props.label ?? ''} failed to build`, error);
+    extraServices().crashReporter.report(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <div className="error-box" role="alert" data-testid="error-box">
+        <strong>出错了</strong>
+        <span className="error-box__text">{describe(this.state.error)}</span>
+      </div>
+    );
+  }
+}
+
+function describe(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown failure';
+  }
+}

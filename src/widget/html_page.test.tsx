@@ -1,0 +1,75 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlContent, sanitizeHtml } from './html_content';
+import { HtmlPage } from './html_page';
+
+const hostile = [
+  '<p>租户须知</p>',
+  '<script>window.__ran = "script"</script>',
+  '<img src="x.png" onerror="window.__ran = \'onerror\'">',
+  '<a href="javascript:window.__ran = \'link\'">点我</a>',
+  '<a href=" jav&#x09;ascript:alert(1)">藏起来的</a>',
+  '<iframe src="https://evil.test/"></iframe>',
+  '<form action="https://evil.test/"><input name="pwd"><button>提交</button></form>',
+  '<div style="background:url(https://evil.test/track)">样式</div>',
+  '<div style="position:fixed;top:0">盖住</div>',
+  '<span style="color:red" onclick="alert(1)">红字</span>',
+].join('');
+
+function markup(fragment: DocumentFragment): string {
+  const div = document.createElement('div');
+  div.append(fragment);
+  return div.innerHTML;
+}
+
+afterEach(cleanup);
+
+describe('server HTML sanitising', () => {
+  it('drops scripts, frames, forms, event attributes and javascript: addresses', () => {
+    const html = markup(sanitizeHtml(hostile));
+    expect(html).not.toMatch(/<script|<iframe|<form|<input|<button|onerror|onclick|javascript|url\(|position/i);
+  });
+
+  it('keeps the text, pictures, links and harmless styles', () => {
+    const html = markup(sanitizeHtml(hostile + '<a href="https://tenant.test/news/1">详情</a>'));
+    for (const kept of ['租户须知', '<img src="x.png">', '点我', '样式', '<span style="color:red">红字</span>', 'href="https://tenant.test/news/1"']) {
+      expect(html).toContain(kept);
+    }
+  });
+
+  it('runs nothing when shown', () => {
+    const win = window as unknown as { __ran?: string };
+    render(<HtmlPage title="项目介绍" html={hostile} />);
+    fireEvent.click(screen.getByText('点我'));
+    fireEvent.click(screen.getByText('红字'));
+    fireEvent.error(document.querySelector('.html-content img')!);
+    expect(win.__ran).toBeUndefined();
+    expect(screen.getByText('租户须知')).toBeTruthy();
+  });
+});
+
+describe('HtmlPage', () => {
+  it.each([
+    [undefined, '无'],
+    [null, '无'],
+    ['', ''],
+  ])('with html %j shows %j', (html, text) => {
+    render(<HtmlPage title="户型图" html={html} />);
+    expect(document.querySelector('.html-content')!.textContent).toBe(text);
+    expect(screen.getByRole('heading', { name: '户型图' })).toBeTruthy();
+  });
+});
+
+describe('link taps', () => {
+  it('never navigate and reach only the app handler', () => {
+    const onLinkTap = vi.fn();
+    render(<HtmlContent html='<a href="https://tenant.test/x"><b>链接</b></a>' onLinkTap={onLinkTap} />);
+    const followed = fireEvent.click(screen.getByText('链接'));
+    expect([followed, onLinkTap.mock.calls]).toEqual([false, [['https://tenant.test/x']]]);
+  });
+
+  it('do nothing on the HTML page, which has no handler', () => {
+    render(<HtmlPage title="项目介绍" html='<a href="https://tenant.test/x">链接</a>' />);
+    expect(fireEvent.click(screen.getByText('链接'))).toBe(false);
+  });
+});

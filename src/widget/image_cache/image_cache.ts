@@ -1,0 +1,131 @@
+import { v4 as uuidv4 } from 'uuid';
+import { mediaServices } from '#/platform/media_services';
+import type { ImageStore } from '#/platform/image_store/types';
+import type { SqliteDatabase } from '#/platform/sqlite/types';
+import { CacheIndex, type CacheEntry } from './cache_index';
+
+/** The server answered, but not with a picture (an error status or another kind of content). */
+export class ImageLoadError extends Error {
+  override readonly name = 'ImageLoadError';
+}
+
+export interface ImageCacheDeps {
+  openDatabase: () => Promise<SqliteDatabase>;
+  store: ImageStore;
+  fetch: (url: string) => Promise<Response>;
+  now?: () => number;
+  newFileName?: () => string;
+  toObjectUrl?: (blob: Blob) => string;
+  revokeObjectUrl?: (url: string) => void;
+  /** Pictures kept at most; the least recently shown go first. */
+  maxEntries?: number;
+  /** A picture fetched longer ago than this is fetched again. */
+  maxAgeMs?: number;
+}
+
+const day = 24 * 60 * 60 * 1000;
+const ignore = (): void => undefined;
+
+/**
+ * Pictures by address: from memory when shown before in this run, else from the files on disk
+ * (found through the SQLite index), else from the network, then kept on disk for later runs.
+ */
+export class ImageCache {
+  private readonly deps: Required<ImageCacheDeps>;
+  private index: Promise<CacheIndex | null> | null = null;
+  private readonly shown = new Map<string, Promise<string>>();
+
+  constructor(deps: ImageCacheDeps) {
+    this.deps = {
+      now: () => Date.now(),
+      newFileName: () => `${uuidv4()}.img`,
+      toObjectUrl: (blob) => URL.createObjectURL(blob),
+      revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+      maxEntries: 200,
+      maxAgeMs: 30 * day,
+      ...deps,
+    };
+  }
+
+  /** An address for an image element showing the picture of `url`. */
+  load(url: string): Promise<string> {
+    let src = this.shown.get(url);
+    if (!src) {
+      src = this.resolve(url).then(this.deps.toObjectUrl);
+      this.shown.set(url, src);
+      src.catch(() => this.shown.delete(url));
+    }
+    return src;
+  }
+
+  /** Forgets a picture that turned out not to be one (the image element could not decode it). */
+  async evict(url: string): Promise<void> {
+    const src = this.shown.get(url);
+    this.shown.delete(url);
+    if (src) void src.then(this.deps.revokeObjectUrl, ignore);
+    const index = await this.openIndex();
+    const entry = await index?.find(url);
+    if (!index || !entry) return;
+    await index.remove(url);
+    await this.deps.store.remove(entry.file).catch(ignore);
+  }
+
+  private async resolve(url: string): Promise<Blob> {
+    const index = await this.openIndex();
+    const now = this.deps.now();
+    const entry = index ? await index.find(url).catch(() => null) : null;
+    if (index && entry && now - entry.fetchedAt < this.deps.maxAgeMs) {
+      const bytes = await this.deps.store.read(entry.file).catch(() => null);
+      if (bytes) {
+        void index.touch(url, now).catch(ignore);
+        return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+      }
+    }
+    const blob = await this.download(url);
+    // Keeping is best effort: a full disk must not cost the user the picture already in hand.
+    if (index) await this.keep(index, url, blob, entry).catch(ignore);
+    return blob;
+  }
+
+  private async download(url: string): Promise<Blob> {
+    const reply = await this.deps.fetch(url);
+    if (!reply.ok) throw new ImageLoadError(`picture ${url} answered ${reply.status}`);
+    const type = reply.headers.get('content-type') ?? '';
+    if (type !== '' && !type.toLowerCase().startsWith('image/')) throw new ImageLoadError(`${url} is not a picture (${type})`);
+    return reply.blob();
+  }
+
+  private async keep(index: CacheIndex, url: string, blob: Blob, previous: CacheEntry | null): Promise<void> {
+    const file = this.deps.newFileName();
+    await this.deps.store.write(file, new Uint8Array(await blob.arrayBuffer()));
+    const now = this.deps.now();
+    await index.put({ url, file, fetchedAt: now, shownAt: now });
+    if (previous) await this.deps.store.remove(previous.file).catch(ignore);
+    for (const old of await index.beyond(this.deps.maxEntries)) {
+      await index.remove(old.url);
+      await this.deps.store.remove(old.file).catch(ignore);
+    }
+  }
+
+  private openIndex(): Promise<CacheIndex | null> {
+    // Without a database the pictures still show; they are just fetched again next run.
+    this.index ??= this.deps.openDatabase().then(CacheIndex.open).catch(() => null);
+    return this.index;
+  }
+}
+
+let shared: ImageCache | null = null;
+
+/** The app's one picture cache. */
+export function imageCache(): ImageCache {
+  shared ??= new ImageCache({
+    openDatabase: () => mediaServices().sqlite.open('image_cache'),
+    store: mediaServices().imageStore,
+    fetch: (url) => fetch(url),
+  });
+  return shared;
+}
+
+export function setImageCacheForTests(cache: ImageCache | null): void {
+  shared = cache;
+}

@@ -1,0 +1,47 @@
+import type { PickImagesOptions } from '#/platform/image_picker/types';
+
+/** The grid measure: the width of one item and how many fit in a row. */
+export interface CalcResult {
+  itemWidth: number;
+  perRow: number;
+}
+
+/**
+ * Items of nominal `size` across a screen `screenWidth` logical pixels wide: at most four a row,
+ * and at least one, so a screen narrower than one item still gets a column.
+ */
+export function calcWidth(size: number, screenWidth: number): CalcResult {
+  const width = Math.max(0, Math.trunc(screenWidth));
+  const perRow = Math.max(1, Math.min(4, Math.trunc(width / size)));
+  return { itemWidth: Math.trunc(width / perRow), perRow };
+}
+
+/** "#" and the ARGB value in lower-case hex without leading zeros, as the Android picker reads colours. */
+export function argbHex(color: number): string {
+  return `#${(color >>> 0).toString(16)}`;
+}
+
+export function maxCountText(maxCount: number): string {
+  return `最大支持上传${maxCount}张图片`;
+}
+
+/** The picker's settings for choosing at most `remaining` more images. */
+export function pickerOptions(remaining: number, color: number): PickImagesOptions {
+  const hex = argbHex(color);
+  return {
+    maxImages: remaining,
+    enableCamera: true,
+    android: {
+      actionBarColor: hex,
+      statusBarColor: hex,
+      lightStatusBar: false,
+      allViewTitle: '选择照片',
+      startInAllView: true,
+      selectCircleStrokeColor: '#000000',
+      selectionLimitReachedText: `本次最多选择${remaining}张照片`,
+    },
+  };
+}
+
+/** The quality, on the picker's 0–100 scale, at which picked images are read. */
+export const pickedImageQuality = 10;

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { logMask } from '#/net/api';
+import { BasePage } from '#/page/base_page';
+import { mediaServices } from '#/platform/media_services';
+import { useRoute } from '#/toolkit/navigator';
+import { logger } from '#/utils/logger';
+import './web_view_page.css';
+
+export interface WebViewPageProps {
+  /** Shown exactly as given; only http and https addresses are opened. */
+  url: string;
+  title: string;
+}
+
+/** Only web addresses are opened: a javascript:, file: or app-internal address would act inside the app. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(url);
+}
+
+/** The address as a log line may show it: the login token's value masked. */
+export function maskToken(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, `$1${logMask}`);
+}
+
+function logState(state: string, url: string): void {
+  logger.debug(`onStateChanged: ${state} ${maskToken(url)}`);
+}
+
+/**
+ * The frame's sandbox: scripts and forms run, but the page never reaches the app. Same-origin rights
+ * are given only to another origin's page, whose own origin they are; for a page of the app's
+ * origin they would let it lift the sandbox and read the app's storage.
+ */
+export function sandboxFor(url: string, appOrigin: string = window.location.origin): string {
+  const rights = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  if (new URL(url).origin !== appOrigin) rights.push('allow-same-origin');
+  return rights.join(' ');
+}
+
+/** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
+export function WebViewPage({ url, title }: WebViewPageProps) {
+  const browser = mediaServices().inAppBrowser;
+  const route = useRoute();
+  const web = isWebAddress(url);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (!web || browser.showsInPage) return;
+    const offLoaded = browser.on('pageLoaded', () => logState('finishLoad', url));
+    // The user closed the browser: this page has nothing more to show.
+    const offFinished = browser.on('finished', () => {
+      if (route?.isCurrent) route.navigator?.pop();
+    });
+    logState('startLoad', url);
+    void browser.open(url).catch((error: unknown) => logger.debug(`web view failed: ${String(error)}`));
+    return () => {
+      offLoaded();
+      offFinished();
+      void browser.close().catch(() => undefined);
+    };
+  }, [browser, url, web, route]);
+
+  useEffect(() => {
+    if (web && browser.showsInPage) logState('startLoad', url);
+  }, [browser, url, web]);
+
+  const body = !web ? null : (
+    <div className="web-view-page__body">
+      {browser.showsInPage && (
+        <iframe
+          className="web-view-page__frame"
+          title={title}
+          src={url}
+          sandbox={sandboxFor(url)}
+          referrerPolicy="no-referrer"
+          allow="autoplay 'none'"
+          onLoad={() => {
+            setLoaded(true);
+            logState('finishLoad', url);
+          }}
+        />
+      )}
+      {!loaded && (
+        <div className="web-view-page__progress" role="progressbar" aria-label="加载中">
+          <svg viewBox="0 0 44 44" width="40" height="40" aria-hidden="true">
+            <circle cx="22" cy="22" r="18" fill="none" stroke="currentColor" strokeWidth="4" strokeDasharray="80 200" />
+          </svg>
+        </div>
+      )}
+    </div>
+  );
+
+  return <BasePage title={title} testId="webView" body={body} />;
+}
