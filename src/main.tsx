@@ -4,6 +4,8 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { App } from './app';
 import { StorageManager } from './config/storage_manager';
 import { extraServices } from './platform/extra_services';
+import { keyboardService } from './platform/keyboard';
+import { setKeyboardVisibilitySource } from './widget/keyboard_visibility';
 import { setupLocator } from './service/service_locator';
 import { logger } from './utils/logger';
 
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
   void statusBar.setBackgroundColor('#00000000');
   void crashReporter.init({ androidAppId: __CRASH_APP_ID_ANDROID__, iosAppId: __CRASH_APP_ID_IOS__ });
   setupLocator();
+  setKeyboardVisibilitySource(keyboardService());
 }
 
 main().catch((error: unknown) => logger.error('The app could not start', error));
