@@ -25,7 +25,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = createServer({ staticDir: 'dist-e2e', quiet: true });
+      const server = createServer({ staticDir: process.env.E2E_DIST ?? 'dist-e2e', quiet: true });
       await server.listen(0, '127.0.0.1');
       await use(server.url);
       await server.close();
