@@ -27,7 +27,18 @@ async function buildFloor(outDir: string): Promise<void> {
   );
   writeFileSync(
     join(dir, 'src/main.tsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<div data-testid=\"splash\">floor</div>);\n",
+    [
+      "import { useState } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      // The same two steps as the app: a first view with a button, and the view the button opens.
+      'function Floor() {',
+      '  const [next, setNext] = useState(false);',
+      '  if (next) return <div data-testid="/">tabs</div>;',
+      '  return <div data-testid="splash"><button onClick={() => setNext(true)}>skip</button></div>;',
+      '}',
+      "createRoot(document.getElementById('root')!).render(<Floor />);",
+      '',
+    ].join('\n'),
   );
   await build({
     root: dir,
@@ -58,11 +69,11 @@ const probe = `
 
 interface Sample {
   first: number;
-  tabs: number | null;
+  tabs: number;
   bytes: number;
 }
 
-async function measure(browser: Browser, url: string, withTabs: boolean): Promise<Sample> {
+async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -74,10 +85,10 @@ async function measure(browser: Browser, url: string, withTabs: boolean): Promis
     if (type === 'script' || type === 'stylesheet') bodies.set(res.url(), res.body().catch(() => null));
   });
   await page.goto(url);
-  await page.waitForFunction((tabs) => {
+  await page.waitForFunction(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
-    return (seen.splash ?? -1) > 0 && (!tabs || (seen.tabs ?? -1) > 0);
-  }, withTabs);
+    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0;
+  });
   const { first, tabs, before } = await page.evaluate(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
     const splash = seen.splash ?? 0;
@@ -86,7 +97,7 @@ async function measure(browser: Browser, url: string, withTabs: boolean): Promis
       .getEntriesByType('resource')
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= splash)
       .map((e) => e.name);
-    return { first: splash, tabs: seen.tabs ?? null, before: loaded };
+    return { first: splash, tabs: seen.tabs ?? NaN, before: loaded };
   });
   let bytes = 0;
   for (const name of before) {
@@ -94,7 +105,7 @@ async function measure(browser: Browser, url: string, withTabs: boolean): Promis
     if (body) bytes += gzipSync(body).length;
   }
   await context.close();
-  return { first, tabs: withTabs ? tabs : null, bytes };
+  return { first, tabs, bytes };
 }
 
 const median = (xs: number[]): number => {
@@ -115,19 +126,20 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const appSamples: Sample[] = [];
 const floorSamples: Sample[] = [];
 for (let i = 0; i < runs; i++) {
-  floorSamples.push(await measure(browser, floor.url, false));
-  appSamples.push(await measure(browser, app.url, true));
+  floorSamples.push(await measure(browser, floor.url));
+  appSamples.push(await measure(browser, app.url));
 }
 await browser.close();
 await app.close();
 await floor.close();
 
 const floorFirst = median(floorSamples.map((s) => s.first));
+const floorTabs = median(floorSamples.map((s) => s.tabs));
 const appFirst = median(appSamples.map((s) => s.first));
-const appTabs = median(appSamples.map((s) => s.tabs ?? NaN));
+const appTabs = median(appSamples.map((s) => s.tabs));
+const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(7);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`start-up, ${runs} runs, 4x CPU slowdown (medians)`);
-console.log(`  floor (bare React page) first frame: ${floorFirst.toFixed(0)} ms`);
-console.log(`  app splash first frame:              ${appFirst.toFixed(0)} ms  (${(appFirst / floorFirst).toFixed(2)}x floor)`);
-console.log(`  app tab frame (splash skipped):      ${appTabs.toFixed(0)} ms  (${(appTabs / floorFirst).toFixed(2)}x floor)`);
-console.log(`  JS+CSS before first frame (gzip):    app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);
+console.log(`  first frame:  app ${ms(appFirst)}   floor ${ms(floorFirst)}   ${(appFirst / floorFirst).toFixed(2)}x floor`);
+console.log(`  tab frame:    app ${ms(appTabs)}   floor ${ms(floorTabs)}   ${(appTabs / floorTabs).toFixed(2)}x floor  (splash skipped in its first frame)`);
+console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);

@@ -19,12 +19,14 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
 }
 
+const sent = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === prefix + path).length;
+
 /** Double-taps a submit button while the stand-in holds its answer back, and counts what arrived. */
 async function doubleTap(form: Locator, standIn: StandIn, button: string, path: string): Promise<void> {
   await standIn.forceNextReply({ path, delayMs: 400 });
   await form.getByRole('button', { name: button }).dblclick();
-  await expect(form.getByRole('progressbar')).toBeVisible();
-  await expect.poll(async () => (await standIn.requests()).filter((r) => r.path === prefix + path).length).toBe(1);
+  await expect(form.page().getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => sent(standIn, path)).toBe(1);
 }
 
 async function smsCode(form: Locator, standIn: StandIn, phone: string): Promise<string> {
@@ -98,9 +100,11 @@ test('signs in by SMS code with a several-account number through the ID-card bin
 
   await page.getByRole('button', { name: '登录账号' }).click();
   await page.getByPlaceholder('请输入您的身份证号码').fill('320104196510080031');
-  await page.getByRole('button', { name: '绑定并登录' }).click();
+  // The dialog closes at the first tap; the second lands on the busy login button beneath.
+  await doubleTap(page.getByRole('dialog'), standIn, '绑定并登录', 'bindIdCard');
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expectSignedInAs(page, '王强');
+  expect(await sent(standIn, 'codeLogin')).toBe(2);
 });
 
 test('retrieves the password and is signed in with the new one', async ({ page, standIn }) => {

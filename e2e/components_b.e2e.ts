@@ -4,12 +4,20 @@ import { deflateSync } from 'node:zlib';
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-type Hooks = { __tenantTest?: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
+type Hooks = { __tenantTest?: { pushNamed(name: string, arg?: unknown): Promise<unknown>; reduceMotion(on?: boolean): void } };
 
 /** Opens a route by name and waits for its page (whose root carries `testId`, the name unless given). */
 async function push(page: Page, name: string, arg?: unknown, testId = name): Promise<void> {
   await page.waitForFunction(() => (window as Hooks).__tenantTest !== undefined);
-  await page.evaluate(([n, a]) => void (window as Hooks).__tenantTest!.pushNamed(n as string, a), [name, arg] as const);
+  // Sizes are measured at rest, not in the middle of the route's transition.
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as Hooks).__tenantTest!;
+      hooks.reduceMotion(true);
+      void hooks.pushNamed(n as string, a);
+    },
+    [name, arg] as const,
+  );
   await expect(page.getByTestId(testId)).toBeVisible();
 }
 
@@ -123,46 +131,48 @@ test.describe('server HTML', () => {
     '<form action="/__evil/form"><input name="pwd"><button>提交</button></form>',
   ].join('');
 
-  test('a hostile article runs nothing, asks nothing of the injected address and shows its text', async ({ page }) => {
-    const dialogs: string[] = [];
-    const evil: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
+  const articles: Array<{ source: string; arg: unknown; text: string; links: string[] }> = [
+    { source: 'written here', arg: { title: '项目介绍', html: hostile }, text: '本项目共有房源 120 套。', links: ['点我领取', '外部链接'] },
+    // News 108 of the stand-in, read through the repository as a news page will read it.
+    { source: "the stand-in's news 108", arg: { newsId: 108 }, text: '近期天气干燥，请注意用电安全，勿私拉电线为电动车充电。', links: ['查看消防安全须知'] },
+  ];
+  for (const { source, arg, text, links } of articles) {
+    test(`a hostile article (${source}) runs nothing, asks nothing of the injected address and shows its text`, async ({ page }) => {
+      const dialogs: string[] = [];
+      const evil: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      page.on('request', (request) => {
+        if (/__evil|evil\.test|\/injected/.test(request.url())) evil.push(request.url());
+      });
+      await openApp(page, { firstLaunch: false });
+      await push(page, 'galleryBHtml', arg, 'htmlPage');
+      const article = page.getByTestId('htmlPage');
+      await expect(article.getByText(text)).toBeVisible();
+      const appUrl = page.url();
+      for (const link of links) await article.getByText(link).click();
+      await page.waitForTimeout(500);
+      expect([dialogs, evil, page.url()]).toEqual([[], [], appUrl]);
+      await expect(article.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
     });
-    page.on('request', (request) => {
-      if (/__evil|evil\.test/.test(request.url())) evil.push(request.url());
-    });
-    await openApp(page, { firstLaunch: false });
-    await push(page, 'galleryBHtml', { title: '项目介绍', html: hostile }, 'htmlPage');
-    const article = page.getByTestId('htmlPage');
-    await expect(article.getByText('本项目共有房源 120 套。')).toBeVisible();
-    const appUrl = page.url();
-    await article.getByText('点我领取').click();
-    await article.getByText('外部链接').click();
-    await page.waitForTimeout(500);
-    expect([dialogs, evil, page.url()]).toEqual([[], [], appUrl]);
-    await expect(article.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
-  });
+  }
 });
 
 test.describe('cached picture', () => {
-  test('a picture shown again after a reload comes from the cache, with one request', async ({ page }) => {
-    let served = 0;
-    await page.route('**/__gallery/picture.png', (route) => {
-      served++;
-      return route.fulfill({ contentType: 'image/png', body: png(8, 8, [0xea, 0x53, 0x50]) });
-    });
+  test('a picture shown again after a reload comes from the cache: the stand-in logs one request', async ({ page, standIn }) => {
+    const path = 'app/tenant/files/news-qingxi.png';
     await openApp(page, { firstLaunch: false });
-    await push(page, 'galleryBCacheImage', { urls: ['__gallery/picture.png'] });
+    await push(page, 'galleryBCacheImage', { urls: [path] });
     const picture = page.getByTestId('cache-image-0').locator('[data-state="loaded"] img');
     await expect(picture).toBeVisible();
 
     await page.reload();
-    await push(page, 'galleryBCacheImage', { urls: ['__gallery/picture.png'] });
+    await push(page, 'galleryBCacheImage', { urls: [path] });
     await expect(picture).toBeVisible();
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
-    expect(served).toBe(1);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await standIn.requests()).filter((r) => r.path === `/${path}`)).toHaveLength(1);
   });
 
   test('an address that fails shows the error picture', async ({ page }) => {
@@ -196,6 +206,29 @@ test.describe('web page', () => {
     const frame = page.getByTestId('webView').locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '问卷第一页' })).toBeVisible();
+  });
+
+  test('back goes through the pages of the frame first, then closes the page', async ({ page, baseURL }) => {
+    const pages: Record<string, string> = {
+      first: '<h1>问卷第一页</h1><a href="second.html">下一页</a>',
+      second: '<h1>问卷第二页</h1>',
+    };
+    await page.route('**/__gallery/web/*.html', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!.replace('.html', '');
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: pages[name] ?? '' });
+    });
+    await openApp(page, { firstLaunch: false });
+    await push(page, 'galleryBWebView', { url: `${baseURL}/__gallery/web/first.html`, title: '问卷调查' }, 'webView');
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: '下一页' }).click();
+    await expect(frame.getByRole('heading', { name: '问卷第二页' })).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(frame.getByRole('heading', { name: '问卷第一页' })).toBeVisible();
+    await expect(page.getByTestId('webView')).toBeVisible();
+    // On the frame's first page the browser's own back closes the page.
+    await page.evaluate(() => history.back());
+    await expect(page.getByTestId('webView')).toHaveCount(0);
   });
 
   test('another scheme shows the page with nothing loaded', async ({ page }) => {

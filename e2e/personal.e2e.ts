@@ -127,9 +127,21 @@ test('the settings find a newer version, download it with progress and hand it t
 
   const apkUrl = standIn.url + packagePath;
   await page.evaluate((url) => (window as unknown as TestWindow).__tenantTest.setUpgrade({ id: '1.0.4', newFeature: '修复了已知问题', apkUrl: url }), apkUrl);
-  await settings.getByText('检查更新').click();
-  await expect(page.getByText('版本更新')).toBeVisible();
-  await expect(page.getByText('修复了已知问题')).toBeVisible();
+  const offerUpdate = async () => {
+    await settings.getByText('检查更新').click();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.getByText('修复了已知问题')).toBeVisible();
+  };
+
+  // A download that fails leaves nothing behind and opens nothing.
+  await standIn.forceNextReply({ path: packagePath, status: 500 });
+  await offerUpdate();
+  await page.getByRole('button', { name: '更新', exact: true }).click();
+  await expect(toast(page, '下载失败')).toBeVisible();
+  await expect(page.getByText('下载中,请稍后...')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.storedFiles())).toEqual([]);
+
+  await offerUpdate();
 
   // Every value the bar shows on its way.
   await page.evaluate(() => {
@@ -150,4 +162,11 @@ test('the settings find a newer version, download it with progress and hand it t
   const stored = await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.storedFiles().map((f) => f.path));
   expect(stored).toEqual([expect.stringMatching(/\/tenant-1\.0\.4\.apk$/)]);
   await expect(settings).toBeVisible();
+
+  // The complete package on the storage is opened again without a second download.
+  await offerUpdate();
+  await page.getByRole('button', { name: '更新', exact: true }).click();
+  await expect.poll(async () => (await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.openedFiles())).length).toBe(2);
+  const fetched = (await standIn.requests()).filter((r) => r.path === packagePath).map((r) => r.method);
+  expect(fetched).toEqual(['GET', 'GET', 'HEAD']);
 });

@@ -15,6 +15,8 @@ function stale() {
 
 if (stale()) {
   console.log('[preflight] installing dependencies …');
-  const cmd = existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund';
+  // Errors only: the peer-range notices of the UI library would bury what npm start prints next.
+  const flags = '--no-audit --no-fund --loglevel=error';
+  const cmd = existsSync(lock) ? `npm ci ${flags}` : `npm install ${flags}`;
   execSync(cmd, { cwd: root, stdio: 'inherit' });
 }

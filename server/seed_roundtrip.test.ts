@@ -65,6 +65,11 @@ describe('every endpoint answers what the app\'s records read', () => {
     const sheet = await Repo.getNoticeWorkArea('1201', 'N-1201', '5101', 'REG');
     expect([sheet.noticeBook?.noticeContent, sheet.suitTypeList?.map((s) => s.code), sheet.workArea?.['110000']])
       .toEqual([expect.stringContaining('登记告知书'), ['3', '4', '5'], expect.anything()]);
+    // A house's sheet offers no flat types; a plan that asks for no work unit sends no region data.
+    const houseSheet = await Repo.getNoticeWorkArea('3201', 'N-3201', '8101', 'PEIZHU');
+    const fastSheet = await Repo.getNoticeWorkArea('2202', 'N-2201', '6102', 'FIRST');
+    expect([houseSheet.suitTypeList, houseSheet.workArea === null, fastSheet.suitTypeList?.map((s) => s.code), fastSheet.workArea])
+      .toEqual([null, false, ['4'], null]);
     expect(await Repo.verifyPersonal()).toMatchObject({ idCard: tenant.idCard, project: '青溪家园' });
     expect((await Repo.getMySteward())?.phone).toBe('025-84561234');
     expect((await Repo.queryBoutiqueItemDetail('B-501')).content).toContain('青溪家园');

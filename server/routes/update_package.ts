@@ -7,7 +7,6 @@ export const updatePackagePath = '/app/tenant/update/tenant-1.0.4.apk';
 export const updatePackageSize = 300 * 1024;
 export const updatePackageType = 'application/vnd.android.package-archive';
 
-
 let body: string | null = null;
 
 /** Printable bytes only, so that the text body is exactly as many bytes long as it has characters. */

@@ -87,7 +87,6 @@ describe('changing the store', () => {
     const files = new FakeFileStore();
     const store = await LocalStorage.open(files, 'LocalStorage');
     const write = vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.setItem('a', 1);
     await expect(store.flush()).rejects.toThrow('disk full');
     store.setItem('b', 2);

@@ -1,6 +1,7 @@
 import type { FileStore } from '#/platform';
 import { joinPath } from '#/platform/file_store/types';
 import { isJsonMap, type JsonMap } from '#/model/json_cast';
+import { logger } from '#/utils/logger';
 
 /**
  * A JSON object kept in one file and held in memory: reads answer at once, writes change the memory
@@ -64,7 +65,7 @@ export class LocalStorage {
       } catch (error) {
         // The next change rewrites the whole object, so nothing is lost for good.
         this.lastFailure = error;
-        console.warn('LocalStorage: writing the store file failed', error);
+        logger.error('LocalStorage: writing the store file failed', error);
       }
     }
     this.writing = null;

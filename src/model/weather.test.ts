@@ -51,6 +51,8 @@ describe('getDate shows month and day and never throws', () => {
     ['{"days":"2020-06-05-extra"}', '06月05日'],
     ['{"days":"2020/06/05"}', '2020/06/05'],
     ['{"days":"06-05"}', '06-05'],
+    ['{"days":"2020-06-"}', '2020-06-'],
+    ['{"days":"2020--05"}', '2020--05'],
     ['{"days":""}', ''],
     ['{}', ''],
   ])('%s gives %j', (text, shown) => {
@@ -63,6 +65,7 @@ describe('getTemperature shows low~high and never throws', () => {
     ['{"tempLow":"-2℃","tempHigh":"7℃"}', '-2℃~7℃'],
     ['{"tempLow":"-2℃"}', ''],
     ['{"tempHigh":"7℃"}', ''],
+    ['{"tempLow":" ","tempHigh":"7℃"}', ''],
     ['{}', ''],
   ])('%s gives %j', (text, shown) => {
     expect(read(text).getTemperature()).toBe(shown);

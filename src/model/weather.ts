@@ -142,14 +142,14 @@ export class Weather {
    */
   getDate(): string {
     if (this.days == null) return '';
-    const parts = this.days.split('-');
-    if (parts.length < 3) return this.days;
-    return `${parts[1]}月${parts[2]}日`;
+    const [, month, day] = this.days.split('-');
+    if (!month || !day) return this.days;
+    return `${month}月${day}日`;
   }
 
-  /** The range low~high, "" while either end is missing. */
+  /** The range low~high, "" while either end is missing or blank. */
   getTemperature(): string {
-    if (this.tempLow == null || this.tempHigh == null) return '';
+    if (!this.tempLow?.trim() || !this.tempHigh?.trim()) return '';
     return `${this.tempLow}~${this.tempHigh}`;
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The shared client against the stand-in server: headers, envelope, sign-in removal on 201, log lines.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '#/config/storage_manager';
 import { CastError } from '#/model/json_cast';
 import { StorageKeys } from '#/utils/const_util';
@@ -106,6 +106,7 @@ describe('reply envelope', () => {
     const failure = await failureOf(http.get(userInfoPath));
     expect(failure.type).toBe('other');
     expect(failure.error).toEqual(inner);
+    expect(failure.message).toBe(String(inner));
   });
 
   it.each([
@@ -177,6 +178,16 @@ describe('code 201 and the stored sign-in', () => {
     storeSignIn('new');
     expect((await late).error).toBe(unAuthorized);
     expect(stored()).toEqual({ member, userInfo: { isvalid: 0 }, token: 'new' });
+  });
+
+  it('still fails as unauthorised, and forgets the sign-in, when the token store cannot be read back', async () => {
+    storeSignIn('old');
+    const secure = standIn.platform.secureStorage;
+    const read = secure.read.bind(secure);
+    vi.spyOn(secure, 'read').mockImplementationOnce(read).mockRejectedValueOnce(new Error('keystore locked'));
+    await standIn.force({ code: 201 });
+    expect((await failureOf(TenantRepository.getUserInfo())).error).toBe(unAuthorized);
+    expect(stored()).toEqual({ member: null, userInfo: null, token: null });
   });
 });
 

@@ -95,7 +95,9 @@ const sentToken = 'sentToken';
  */
 async function forgetSignIn(carried: string | null): Promise<void> {
   const secure = platform().secureStorage;
-  if ((await secure.read(StorageKeys.token)) !== carried) return;
+  // An unreadable store cannot show a newer sign-in; the 201 must still reach the caller as such.
+  const stored = await secure.read(StorageKeys.token).catch(() => carried);
+  if (stored !== carried) return;
   const local = StorageManager.localStorage;
   local.deleteItem(StorageKeys.member);
   void secure.delete(StorageKeys.token).catch((error: unknown) => logger.error('deleting the token failed', error));

@@ -1,5 +1,5 @@
 // The HTTP client's own failure. Whatever a request or response hook throws reaches the caller
-// as kind 'other' with the thrown object in `error`.
+// as kind 'other' with the thrown object in `error`; `message` is the text form of what it carries.
 
 export type HttpErrorType = 'connectTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
@@ -11,11 +11,19 @@ export class HttpError extends Error {
   readonly status: number | null;
 
   constructor(type: HttpErrorType, options: { error?: unknown; status?: number | null; message?: string } = {}) {
-    super(options.message ?? describe(type, options.status ?? null));
+    super(options.message ?? (options.error != null ? textOf(options.error) : describe(type, options.status ?? null)));
     this.name = 'HttpError';
     this.type = type;
     this.error = options.error ?? null;
     this.status = options.status ?? null;
+  }
+}
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
   }
 }
 

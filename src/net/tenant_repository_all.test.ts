@@ -30,8 +30,12 @@ import { ReleasePass } from '#/model/release_pass';
 import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';
 import { Path, uploadImages } from '#/utils/upload';
+import { StorageManager } from '#/config/storage_manager';
+import { StorageKeys } from '#/utils/const_util';
 import { addLogSink } from '#/utils/logger';
-import { http, ResponseData } from './api';
+import { http, NotSuccessException, ResponseData, unAuthorized } from './api';
+import { HttpError } from './http_error';
+import { buildRouter } from '../../server/routes';
 import { startStandIn } from './stand_in_fixture';
 import { TenantRepository as Repo } from './tenant_repository';
 
@@ -245,6 +249,13 @@ describe('every operation', () => {
     expect(names).toHaveLength(64);
   });
 
+  it('reach 65 routes of the stand-in with the count query, the two article details sharing one', () => {
+    const router = buildRouter();
+    const routes = [...rows.map(([, , verb, path]) => [verb, path] as const), ['GET', `${v1}getServiceMatchCount`] as const];
+    expect(routes.filter(([verb, path]) => router.find(verb, path) === undefined)).toEqual([]);
+    expect(new Set(routes.map(([verb, path]) => `${verb} ${path}`)).size).toBe(65);
+  });
+
   it.each(rows)('%s', async (_name, call, verb, path, query, probes) => {
     for (const [body, expected] of probes) {
       await standIn.force({ body });
@@ -334,5 +345,21 @@ describe('the photo upload form', () => {
     const names = parts.map(([, fileName]) => fileName);
     names.forEach((fileName) => expect(fileName).toMatch(uuidV1));
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('the photo upload, refused', () => {
+  it.each<[number, unknown, string | null]>([
+    [1, new NotSuccessException('只能上传图片文件'), 'old'],
+    [201, unAuthorized, null],
+  ])('with code %i fails as every request does and keeps the sign-in accordingly', async (code, failure, token) => {
+    standIn.platform.secureStorage.items.set(StorageKeys.token, 'old');
+    StorageManager.localStorage.setItem(StorageKeys.member, { id: 'm01' });
+    await standIn.force({ code, msg: '只能上传图片文件' });
+    const outcome: unknown = await uploadImages([new Uint8Array([1])]).catch((e: unknown) => e);
+    expect(outcome).toBeInstanceOf(HttpError);
+    expect((outcome as HttpError).error).toEqual(failure);
+    expect(standIn.platform.secureStorage.items.get(StorageKeys.token) ?? null).toBe(token);
+    expect(StorageManager.localStorage.getItem(StorageKeys.member) === null).toBe(token === null);
   });
 });

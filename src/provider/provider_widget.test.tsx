@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { useProvided } from '#/toolkit/provider';
@@ -78,6 +79,104 @@ describe('ProviderWidget', () => {
     const builder = vi.fn((_: Answer, c?: React.ReactNode) => c);
     render(<ProviderWidget model={new Answer(Promise.resolve(''))} builder={builder} child={child} />);
     expect(builder.mock.calls[0]?.[1]).toBe(child);
+  });
+});
+
+describe('the ready callback and disposal, when React renders again', () => {
+  class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    override render() {
+      return this.state.failed ? 'failed' : this.props.children;
+    }
+  }
+
+  /** A part that suspends until `release` is called. */
+  function suspending() {
+    let release!: () => void;
+    const Part = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (release = () => resolve({ default: () => 'loaded' }))));
+    return { Part, release: () => release() };
+  }
+
+  /** A page that makes its model as pages do, binds it, and puts `beside` next to the binding. */
+  function pageWith(builder: () => ReactNode, beside: ReactNode = null) {
+    const models: Answer[] = [];
+    const init = vi.fn();
+    function Page() {
+      const [model] = useState(() => {
+        const made = new Answer(new Promise(() => {}));
+        models.push(made);
+        return made;
+      });
+      return (
+        <>
+          <ProviderWidget model={model} onModelInit={init} builder={builder} />
+          {beside}
+        </>
+      );
+    }
+    return { Page, models, init };
+  }
+
+  it.each([
+    ['the built part suspends', 'inside'],
+    ['a part beside the binding suspends', 'beside'],
+  ] as const)('runs once when %s on the first build', async (_, where) => {
+    const { Part, release } = suspending();
+    const { Page, init, models } = pageWith(() => (where === 'inside' ? <Part /> : 'built'), where === 'beside' ? <Part /> : null);
+    const { container, unmount } = render(
+      <Suspense fallback="waiting">
+        <Page />
+      </Suspense>,
+    );
+    await act(async () => release());
+    expect(container.textContent).toBe(where === 'inside' ? 'loaded' : 'builtloaded');
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledWith(models.at(-1));
+    unmount();
+    expect(models.at(-1)?.disposals).toBe(1);
+  });
+
+  it('runs once when the builder fails on its first try and builds on the second', () => {
+    let tries = 0;
+    const { Page, init } = pageWith(() => {
+      if (tries++ === 0) throw new Error('not yet');
+      return 'built';
+    });
+    // React renders the whole tree again, once, before it gives up on a failed build.
+    const recovered = vi.fn();
+    render(
+      <Catch>
+        <Page />
+      </Catch>,
+      { onRecoverableError: recovered },
+    );
+    expect(screen.getByText('built')).toBeTruthy();
+    expect(recovered).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither runs again nor disposes when its part is hidden while something suspends, and shown again', async () => {
+    const { Part, release } = suspending();
+    const { Page, init, models } = pageWith(() => 'built');
+    function Switch({ more }: { more: boolean }) {
+      return (
+        <Suspense fallback="waiting">
+          <Page />
+          {more && <Part />}
+        </Suspense>
+      );
+    }
+    const { container, rerender, unmount } = render(<Switch more={false} />);
+    rerender(<Switch more />);
+    expect(container.textContent).toBe('waiting');
+    await act(async () => release());
+    expect(container.textContent).toBe('builtloaded');
+    expect([init.mock.calls.length, models.length, models[0]?.disposals]).toEqual([1, 1, 0]);
+    unmount();
+    expect(models[0]?.disposals).toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
 // Binds a screen model to the part of a page that shows it. The binding keeps the first model it
-// is given, runs the ready callback once before its first render, and disposes the model once
+// is given, runs the ready callback once before the builder first runs, and disposes the model once
 // when it leaves the screen.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '#/toolkit/change_notifier';
-import { ChangeNotifierProvider, useModel } from '#/toolkit/provider';
+import { useModel, ValueProvider } from '#/toolkit/provider';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
@@ -13,10 +13,33 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   onModelInit?: (model: T) => void;
 }
 
-/** Takes the first model (and runs the ready callback with it) during the first render only. */
-function useFirst<T>(take: () => T): T {
-  const [first] = useState(take);
-  return first;
+/**
+ * Keeps the first models and ready callback, and answers true once the callback has run.
+ *
+ * React throws away a render that never reaches the screen (a part below or beside suspends, or
+ * fails and is rendered again), and with it any state made there; a callback run while rendering
+ * would then run again for the render that stays, and start the first request twice. So the
+ * callback runs when the binding is committed, before the browser paints, and the builder first
+ * runs in the render that follows at once: it still sees what the callback did.
+ */
+function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelInit: ((...models: M) => void) | undefined): [M, boolean] {
+  const [first] = useState(() => ({ models, onModelInit }));
+  const [ready, setReady] = useState(false);
+  const initialised = useRef(false);
+  useLayoutEffect(() => {
+    // Layout effects run again when a hidden part is shown again; the callback does not.
+    if (initialised.current) return;
+    initialised.current = true;
+    first.onModelInit?.(...first.models);
+    setReady(true);
+  }, [first]);
+  useEffect(
+    () => () => {
+      for (const model of first.models) model.dispose();
+    },
+    [first],
+  );
+  return [first.models, ready];
 }
 
 /** Renders again whenever either model notifies. */
@@ -27,14 +50,12 @@ function Rebuild({ first, second, render }: { first: ChangeNotifier; second?: Ch
 }
 
 export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelInit }: ProviderWidgetProps<T>) {
-  const bound = useFirst(() => {
-    onModelInit?.(model);
-    return model;
-  });
+  const [[bound], ready] = useBinding([model] as const, onModelInit);
+  if (!ready) return null;
   return (
-    <ChangeNotifierProvider create={() => bound}>
+    <ValueProvider value={bound}>
       <Rebuild first={bound} render={() => builder(bound, child)} />
-    </ChangeNotifierProvider>
+    </ValueProvider>
   );
 }
 
@@ -47,15 +68,13 @@ export interface ProviderWidget2Props<A extends ChangeNotifier, B extends Change
 }
 
 export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({ model1, model2, builder, child, onModelInit }: ProviderWidget2Props<A, B>) {
-  const [a, b] = useFirst(() => {
-    onModelInit?.(model1, model2);
-    return [model1, model2] as const;
-  });
+  const [[a, b], ready] = useBinding([model1, model2] as const, onModelInit);
+  if (!ready) return null;
   return (
-    <ChangeNotifierProvider create={() => a}>
-      <ChangeNotifierProvider create={() => b}>
+    <ValueProvider value={a}>
+      <ValueProvider value={b}>
         <Rebuild first={a} second={b} render={() => builder(a, b, child)} />
-      </ChangeNotifierProvider>
-    </ChangeNotifierProvider>
+      </ValueProvider>
+    </ValueProvider>
   );
 }

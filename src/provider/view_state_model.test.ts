@@ -42,12 +42,14 @@ describe('setError', () => {
     ['a failure outside the client with a message', outsideClient, '出错', ErrorType.defaultError, '出错'],
   ])('records %s', (_, failure, message, type, shown) => {
     const model = new ViewStateModel();
-    const notified = vi.fn();
+    model.setError(new Error('earlier'));
+    const notified = vi.fn(() => [model.viewState, model.viewStateError]);
     model.addListener(notified);
     model.setError(failure, 'trace', message === undefined ? {} : { message });
     expect(model.viewState).toBe(ViewState.error);
     expect(model.viewStateError).toMatchObject({ errorType: type, message: shown, errorMessage: String(failure) });
-    expect(notified).toHaveBeenCalledTimes(1);
+    // Told once, with the new record already in place.
+    expect(notified.mock.results.map((r) => r.value)).toEqual([[ViewState.error, model.viewStateError]]);
     expect(modals).toEqual([]);
   });
 

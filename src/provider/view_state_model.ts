@@ -152,9 +152,11 @@ export class ViewStateModel extends ChangeNotifier {
     } else {
       type = error instanceof HttpError ? ErrorType.networkError : ErrorType.defaultError;
     }
-    this.viewState = ViewState.error;
+    // The record is in place before anyone is told: the error placeholder needs it.
     const text = textOf(error);
+    this._viewState = ViewState.error;
     this._viewStateError = new ViewStateError(type, shown ?? text, text);
+    this.notifyListeners();
     printErrorStack(error, trace);
   }
 

@@ -1,4 +1,5 @@
-// The toolkit's own texts. zh-CN unless the device asks for English.
+// The toolkit's own texts. The app offers English first and Chinese (China) second: a Chinese
+// device gets zh-CN, any other language falls back to the first, English.
 
 export interface ToolkitTexts {
   refreshIdle: string;
@@ -42,7 +43,7 @@ const texts: Record<ToolkitLocale, ToolkitTexts> = {
 let chosen: ToolkitLocale | null = null;
 
 export function localeFor(language: string | undefined): ToolkitLocale {
-  return language?.toLowerCase().startsWith('en') ? 'en' : 'zh-CN';
+  return language?.toLowerCase().startsWith('zh') ? 'zh-CN' : 'en';
 }
 
 export function toolkitLocale(): ToolkitLocale {

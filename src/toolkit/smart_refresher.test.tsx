@@ -67,8 +67,8 @@ describe('texts', () => {
     ['zh-CN', 'zh-CN'],
     ['zh-TW', 'zh-CN'],
     ['en-US', 'en'],
-    ['fr-FR', 'zh-CN'],
-    [undefined, 'zh-CN'],
+    ['fr-FR', 'en'],
+    [undefined, 'en'],
   ])('the device language %s gives %s', (language, locale) => {
     expect(localeFor(language)).toBe(locale);
   });

@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { platform } from '#/platform';
 import { StorageKeys } from './const_util';
+import { logger } from './logger';
 
 const textColor = '#302D2D';
 const keywordColor = '#EA5350';
@@ -105,7 +106,7 @@ export class CommonUtils {
     const preferences = platform().preferences;
     await preferences.load();
     preferences.setBool(StorageKeys.launchFirst, value).catch((error: unknown) => {
-      console.warn('Storing the first-launch flag failed', error);
+      logger.error('Storing the first-launch flag failed', error);
     });
   }
 

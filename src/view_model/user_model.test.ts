@@ -61,7 +61,6 @@ describe('restoring at start', () => {
     ['a member of the wrong shape', '{"kMember":{"isBind":"true"},"kUserInfo":{"isvalid":"0"}}'],
     ['a file that is not JSON', '{"kMember":'],
   ])('starts signed out from %s', async (_case, file) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const model = await start(file);
     expect([model.member, model.userInfo]).toEqual([null, null]);
   });

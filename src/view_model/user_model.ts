@@ -7,6 +7,7 @@ import { Member } from '#/model/member';
 import { UserInfo } from '#/model/user_info';
 import type { LoginUser } from '#/model/login_user';
 import { isJsonMap } from '#/model/json_cast';
+import { logger } from '#/utils/logger';
 
 /** A stored item that is not a readable record leaves the field empty rather than stopping start-up. */
 function restore<T>(key: string, fromJson: (json: unknown) => T): T | null {
@@ -15,14 +16,14 @@ function restore<T>(key: string, fromJson: (json: unknown) => T): T | null {
   try {
     return fromJson(json);
   } catch (error) {
-    console.warn(`Stored item ${key} is unreadable; ignored`, error);
+    logger.error(`Stored item ${key} is unreadable; ignored`, error);
     return null;
   }
 }
 
 /** Nobody waits for storage work; a failure is noted (never with the value) and dropped. */
 function background(work: Promise<void>, what: string): void {
-  work.catch((error: unknown) => console.warn(`${what} failed`, error));
+  work.catch((error: unknown) => logger.error(`${what} failed`, error));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeImageStore } from '#/platform/image_store/fake';
 import { createFakeSqlite } from '#/platform/sqlite/fake';
@@ -28,7 +28,8 @@ function cacheWith(reply: Reply = { status: 200, type: 'image/png' }) {
 }
 
 const root = () => document.querySelector('.cache-image')!;
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The first load also starts the SQLite engine, which takes its time on a busy machine.
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 afterEach(() => {
   cleanup();
@@ -45,8 +46,7 @@ describe('CacheImage address', () => {
   ])('loads %j from %s', async (url, expected) => {
     const { requests } = cacheWith();
     render(<CacheImage url={url} fit="fill" />);
-    await settled();
-    expect(requests).toEqual([expected]);
+    await until(() => expect(requests).toEqual([expected]));
   });
 });
 
@@ -61,7 +61,7 @@ describe('CacheImage states', () => {
   it('shows the cached picture scaled by its fit', async () => {
     cacheWith();
     render(<CacheImage url="a.png" fit="cover" />);
-    await settled();
+    await until(() => expect(root().getAttribute('data-state')).toBe('loaded'));
     const img = root().querySelector('img')!;
     expect([img.getAttribute('src'), img.style.objectFit]).toEqual(['blob:picture', 'cover']);
   });
@@ -72,7 +72,7 @@ describe('CacheImage states', () => {
   ])('shows the error picture on %s', async (_case, reply) => {
     cacheWith(reply);
     render(<CacheImage url="" fit="fill" />);
-    await settled();
+    await until(() => expect(root().getAttribute('data-state')).toBe('error'));
     expect(screen.getByAltText('图片加载失败').getAttribute('src')).toBe(errorPicture);
     expect(errorPicture).toBe('assets/images/image_error.png');
   });
@@ -80,18 +80,16 @@ describe('CacheImage states', () => {
   it('lets the element load an address the cache cannot reach', async () => {
     cacheWith('offline');
     render(<CacheImage url="http://other.test/a.png" fit="fill" />);
-    await settled();
+    await until(() => expect(root().getAttribute('data-state')).toBe('loaded'));
     expect(root().querySelector('img')!.getAttribute('src')).toBe('http://other.test/a.png');
   });
 
   it('shows the error picture and forgets the file when the bytes do not decode', async () => {
     const { store } = cacheWith();
     render(<CacheImage url="a.png" fit="fill" />);
-    await settled();
-    expect(store.files.size).toBe(1);
+    await until(() => expect([store.files.size, root().getAttribute('data-state')]).toEqual([1, 'loaded']));
     fireEvent.error(root().querySelector('img')!);
-    await settled();
+    await until(() => expect(store.files.size).toBe(0));
     expect(root().getAttribute('data-state')).toBe('error');
-    expect(store.files.size).toBe(0);
   });
 });

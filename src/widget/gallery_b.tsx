@@ -1,6 +1,7 @@
 // Test-build pages that mount the shared components no feature page shows yet. The route table
 // includes these only when the test hooks are on.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { TenantRepository } from '#/net/tenant_repository';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { ViewStateListModel } from '#/provider/view_state_list_model';
@@ -93,6 +94,19 @@ function ImagePickerGallery() {
   );
 }
 
+/** A news article's body as the server sends it, on the HTML page. */
+function NewsHtmlGallery({ id }: { id: number }) {
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void TenantRepository.fetchNewsDetail(id).then((news) => live && setHtml(news.content ?? ''));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return html === null ? <BasePage title="项目介绍" testId="galleryBHtml" /> : <HtmlPage title="项目介绍" html={html} />;
+}
+
 const articles = ['公租房申请须知', '租金缴纳通知', '小区停水通知', '物业服务公告', '公租房配租公告'];
 
 class GalleryNewsModel extends ViewStateListModel<string> {
@@ -137,7 +151,14 @@ export const galleryB: GalleryEntry[] = [
     },
   },
   { name: 'galleryBImagePicker', build: () => <ImagePickerGallery /> },
-  { name: 'galleryBHtml', build: (arg) => <HtmlPage title={text(arg, 'title', '项目介绍')} html={record(arg).html as string | undefined} /> },
+  {
+    name: 'galleryBHtml',
+    build: (arg) => {
+      const newsId = record(arg).newsId;
+      if (typeof newsId === 'number') return <NewsHtmlGallery id={newsId} />;
+      return <HtmlPage title={text(arg, 'title', '项目介绍')} html={record(arg).html as string | undefined} />;
+    },
+  },
   { name: 'galleryBWebView', build: (arg) => <WebViewPage url={text(arg, 'url')} title={text(arg, 'title')} /> },
   { name: 'galleryBSearch', build: () => <SearchGallery /> },
 ];

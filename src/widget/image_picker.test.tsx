@@ -148,6 +148,15 @@ describe('adding images', () => {
     expect([picker.picks.length, props.images.length]).toEqual([1, 2]);
   });
 
+  it('a picker that never answers leaves the add card working', async () => {
+    const { props } = show(ImageUpload, { images: [] });
+    vi.spyOn(picker, 'pickImages').mockReturnValueOnce(new Promise(() => undefined));
+    await tapAdd();
+    picker.answer([FakeImagePicker.image('a')]);
+    await tapAdd();
+    expect(props.images.map((b) => new TextDecoder().decode(b))).toEqual(['a']);
+  });
+
   it('appends the remaining images to the list the caller gives meanwhile', async () => {
     const first: Uint8Array[] = [];
     const second: Uint8Array[] = [];

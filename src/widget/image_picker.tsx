@@ -39,7 +39,7 @@ function useImageSelection(props: ImageUploadProps) {
   const navigator = useNavigator();
   const latest = useRef(props);
   latest.current = props;
-  const selecting = useRef(false);
+  const reading = useRef(false);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
 
   useEffect(() => {
@@ -57,16 +57,18 @@ function useImageSelection(props: ImageUploadProps) {
 
   const selectNewImage = async (): Promise<void> => {
     // A second tap while chosen images are still being read would count them as not there yet.
-    if (selecting.current) return;
+    if (reading.current) return;
     const { maxCount, color, images } = latest.current;
     if (images.length >= maxCount) {
       setSnack({ text: maxCountText(maxCount), id: Date.now() });
       return;
     }
-    selecting.current = true;
     try {
       const picker = mediaServices().imagePicker;
       const chosen = await picker.pickImages(pickerOptions(maxCount - images.length, color));
+      // Only the reads are guarded: a picker that never tells of being left (a browser without the
+      // file input's cancel event) must not leave the add card dead.
+      reading.current = true;
       for (const image of chosen) {
         const bytes = await picker.readBytes(image, pickedImageQuality);
         // Appended to the list the caller gives now, which may be another one than at the start.
@@ -79,7 +81,7 @@ function useImageSelection(props: ImageUploadProps) {
       // Leaving the picker, a refused permission or an unreadable image: what was added stays.
       logger.debug(`image selection stopped: ${String(error)}`);
     } finally {
-      selecting.current = false;
+      reading.current = false;
     }
   };
 

@@ -49,6 +49,24 @@ describe('showModal', () => {
     expect(boxes()).toHaveLength(1);
   });
 
+  it('keeps the card above the keyboard while it is up', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    try {
+      mountApp();
+      act(() => showModal('键盘'));
+      expect(boxes()[0]?.style.paddingBottom).toBe('24px');
+      act(() => {
+        viewport.height = 500;
+        viewport.dispatchEvent(new window.Event('resize'));
+      });
+      expect(boxes()[0]?.style.paddingBottom).toBe('368px');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('does nothing before the app is mounted', () => {
     expect(() => showModal('太早')).not.toThrow();
     expect(boxes()).toEqual([]);

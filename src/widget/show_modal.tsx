@@ -4,6 +4,7 @@ import type { ModalActions } from '#/provider/view_state_model';
 import type { OverlayEntry } from '#/toolkit/overlay';
 import { appOverlay } from './app_container';
 import { ErrorOutlineIcon } from './icon_font';
+import { useKeyboardInset } from './keyboard_visibility';
 import './show_modal.css';
 
 /** Shows the box above everything and returns at once; each button removes the box, then runs its action. */
@@ -24,8 +25,10 @@ export function showModal(message: string, { onCancel, onConfirm }: ModalActions
 }
 
 function ModalBox({ message, onCancel, onConfirm }: { message: string; onCancel: () => void; onConfirm: () => void }) {
+  // The card keeps its margin above the keyboard while it is up.
+  const keyboard = useKeyboardInset();
   return (
-    <div className="modal-layer" role="alertdialog" aria-modal="true" aria-label={message}>
+    <div className="modal-layer" style={{ paddingBottom: 24 + keyboard }} role="alertdialog" aria-modal="true" aria-label={message}>
       <div className="modal-card">
         <div className="modal-card__content">
           <ErrorOutlineIcon size={22} color="#FB8F10" />

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logMask } from '#/net/api';
 import { BasePage } from '#/page/base_page';
 import { mediaServices } from '#/platform/media_services';
-import { useRoute } from '#/toolkit/navigator';
+import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
 import './web_view_page.css';
 
@@ -37,12 +37,40 @@ export function sandboxFor(url: string, appOrigin: string = window.location.orig
   return rights.join(' ');
 }
 
+/**
+ * Back inside the frame before back out of the page. The browser keeps the frame's pages in its own
+ * history but will not say where the frame stands in it, so the loads after the first are counted
+ * as pages to go back through. A count that is too high is harmless: a back that finds no frame
+ * page reaches the app's back handling, which asks again until the count is spent and the page
+ * closes.
+ */
+function useFrameHistory(): { onLoad: () => void } {
+  const loads = useRef(0);
+  const depth = useRef(0);
+  const backsAsked = useRef(0);
+  useWillPop(() => {
+    if (depth.current === 0) return true;
+    depth.current--;
+    backsAsked.current++;
+    window.history.back();
+    return false;
+  });
+  return {
+    onLoad: () => {
+      if (loads.current++ === 0) return;
+      if (backsAsked.current > 0) backsAsked.current--;
+      else depth.current++;
+    },
+  };
+}
+
 /** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const browser = mediaServices().inAppBrowser;
   const route = useRoute();
   const web = isWebAddress(url);
   const [loaded, setLoaded] = useState(false);
+  const frame = useFrameHistory();
 
   useEffect(() => {
     if (!web || browser.showsInPage) return;
@@ -76,6 +104,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           allow="autoplay 'none'"
           onLoad={() => {
             setLoaded(true);
+            frame.onLoad();
             logState('finishLoad', url);
           }}
         />

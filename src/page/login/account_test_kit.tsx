@@ -3,11 +3,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Router } from '#/config/router_manger';
+import { NotSuccessException } from '#/net/api';
+import { HttpError } from '#/net/http_error';
 import { StorageManager } from '#/config/storage_manager';
 import { createFakePlatform, setPlatformForTests } from '#/platform';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
+import type { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
 
 export interface Opened<T> {
@@ -52,7 +55,7 @@ export async function openRoute<T = unknown>(name: string, arg?: unknown): Promi
   // The first open of a page loads its chunk, which takes a while on a busy machine.
   await screen.findByTestId(name, {}, { timeout: 10_000 });
   // The page came from its own chunk outside act: let its effects (the form's fields) run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   const stack = () => nav.history.map((route) => route.settings.name ?? route.kind);
   return { nav, user, popped, stack };
 }
@@ -81,4 +84,20 @@ export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void }
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** Lets the answers already given, and what they set off, run to their end. */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** The failure the client raises for a refusal by the server (envelope code 1). */
+export const refusal = (msg: string) => new HttpError('other', { error: new NotSuccessException(msg) });
+
+/** Stands in for a model operation that the server refuses with `msg`: recorded, answered `failed`. */
+export function refusedBy<R>(msg: string, failed: R) {
+  return async function (this: LoginModel): Promise<R> {
+    this.setError(refusal(msg), msg);
+    return failed;
+  };
 }

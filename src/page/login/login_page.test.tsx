@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NotSuccessException } from '#/net/api';
-import { HttpError } from '#/net/http_error';
 import { LoginModel, Result } from '#/view_model/login_model';
-import { fieldMessages, later, openRoute, tap, toasts, type, setUpAccountPageTests } from './account_test_kit';
+import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpAccountPageTests } from './account_test_kit';
 
 setUpAccountPageTests();
 
@@ -14,20 +12,17 @@ function answer(op: 'passwordLogin' | 'verifyLogin', result: Result) {
   return vi.spyOn(LoginModel.prototype, op).mockResolvedValue(result);
 }
 
-/** A model operation that fails as a server refusal does. */
-function refused<R>(msg: string, failed: R) {
-  return async function (this: LoginModel): Promise<R> {
-    this.setError(new HttpError('other', { error: new NotSuccessException(msg) }), msg);
-    return failed;
-  };
+/** Types the number and a code into the SMS-code form and taps "登录账号". */
+function submitCode(code = '123456') {
+  type('请输入您的手机号码', phone);
+  type('请输入验证码', code);
+  tap('登录账号');
 }
 
 async function signInByCode(result: Result) {
   const opened = await openRoute<boolean>('login');
   const login = answer('verifyLogin', result);
-  type('请输入您的手机号码', phone);
-  type('请输入验证码', '123456');
-  tap('登录账号');
+  submitCode();
   await act(async () => {});
   return { ...opened, login };
 }
@@ -76,10 +71,8 @@ describe('the answer of a sign-in', () => {
 
   it('a failure toasts the server message and keeps the form', async () => {
     await openRoute('login');
-    vi.spyOn(LoginModel.prototype, 'verifyLogin').mockImplementation(refused('验证码错误或已失效', Result.failure));
-    type('请输入您的手机号码', phone);
-    type('请输入验证码', '000000');
-    tap('登录账号');
+    vi.spyOn(LoginModel.prototype, 'verifyLogin').mockImplementation(refusedBy('验证码错误或已失效', Result.failure));
+    submitCode('000000');
     expect(await toasts()).toEqual(['验证码错误或已失效']);
     expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('000000');
   });
@@ -103,13 +96,22 @@ describe('the answer of a sign-in', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  it('a bound answer closes the login page even when a page has come over it meanwhile', async () => {
+    const { nav, stack } = await openRoute<boolean>('login');
+    const pending = later<Result>();
+    vi.spyOn(LoginModel.prototype, 'verifyLogin').mockReturnValue(pending.promise);
+    submitCode();
+    act(() => void nav.pushNamed('retrievePassword'));
+    await screen.findByTestId('retrievePassword', {}, { timeout: 10_000 });
+    await act(async () => pending.resolve(new Result(true, true)));
+    expect([stack().length, screen.queryByTestId('login'), screen.queryByTestId('retrievePassword')]).toEqual([2, null, expect.anything()]);
+  });
+
   it('does nothing with an answer that arrives after the page has gone', async () => {
     const { nav, popped } = await openRoute<boolean>('login');
     const pending = later<Result>();
     vi.spyOn(LoginModel.prototype, 'verifyLogin').mockReturnValue(pending.promise);
-    type('请输入您的手机号码', phone);
-    type('请输入验证码', '123456');
-    tap('登录账号');
+    submitCode();
     act(() => void nav.pop());
     await act(async () => pending.resolve(new Result(true, false)));
     expect(await popped).toBeUndefined();
@@ -138,7 +140,7 @@ describe('the ID-card binding of a number with several accounts', () => {
 
   it.each<[string, string, () => void]>([
     ['an ID card of the wrong form', '32010419920322002', () => {}],
-    ['a binding the server refuses', idCard, () => void vi.spyOn(LoginModel.prototype, 'bindIdCardAndLogin').mockImplementation(refused('身份证号码与手机号码不匹配', false))],
+    ['a binding the server refuses', idCard, () => void vi.spyOn(LoginModel.prototype, 'bindIdCardAndLogin').mockImplementation(refusedBy('身份证号码与手机号码不匹配', false))],
   ])('toasts %s and stays on the login page', async (_case, typed, arrange) => {
     const { stack } = await signInByCode(new Result(true, false));
     arrange();

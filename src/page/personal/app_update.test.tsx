@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, setUpAccountPageTests, tap } from '#/page/login/account_test_kit';
 import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
 import { setExtraServicesForTests } from '#/platform/extra_services';
 import { setFileDownloadForTests } from '#/platform/file_download';
@@ -7,7 +8,6 @@ import { FakeFileDownload } from '#/platform/file_download/fake';
 import { setFileOpenerForTests } from '#/platform/file_opener';
 import { FakeFileOpener } from '#/platform/file_opener/fake';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
-import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { checkUpgrade, downloadApp, packageFileName } from './app_update';
 
 const apkUrl = 'https://cdn.example.com/app/tenant-1.0.4.apk';
@@ -19,10 +19,9 @@ let files: FakeFileDownload;
 let opener: FakeFileOpener;
 let nav: NavigatorState;
 
-beforeAll(() => setReduceMotion(true));
+setUpAccountPageTests();
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   reporter = new FakeCrashReporter();
   setExtraServicesForTests({ crashReporter: reporter });
   files = new FakeFileDownload();
@@ -34,16 +33,8 @@ beforeEach(() => {
   nav = key.current!;
 });
 
-afterEach(() => {
-  cleanup();
-  document.querySelectorAll('.tk-toast').forEach((toast) => toast.remove());
-  vi.restoreAllMocks();
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const toasts = () => [...document.querySelectorAll('.tk-toast')].map((el) => el.textContent);
 const progress = () => screen.getByRole('progressbar', { name: '下载进度' }).getAttribute('aria-valuenow');
-const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 
 async function back(at: number) {
   vi.spyOn(Date, 'now').mockReturnValue(at);

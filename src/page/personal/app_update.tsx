@@ -6,9 +6,10 @@ import { DownloadCancelled, fileDownload, type FileDownload } from '#/platform/f
 import { fileOpener, mimeTypeOf } from '#/platform/file_opener';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import type { NavigatorState } from '#/toolkit/navigator_state';
-import { DialogRoute, type Route } from '#/toolkit/routes';
+import { DialogRoute } from '#/toolkit/routes';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
+import { closeRoute } from '#/page/login/widget/use_close_page';
 import './app_update.css';
 
 export const updateTexts = {
@@ -41,13 +42,6 @@ export function checkUpgrade(navigator: NavigatorState): void {
     );
 }
 
-/** Closes the route that holds the caller with `value`, wherever it stands. */
-function close(route: Route | null, value?: unknown): void {
-  if (!route?.navigator) return;
-  if (route.isCurrent) route.navigator.pop(value);
-  else route.navigator.removeRoute(route);
-}
-
 function UpdateAlertDialog({ notes }: { notes: string }) {
   const route = useRoute();
   return (
@@ -57,10 +51,10 @@ function UpdateAlertDialog({ notes }: { notes: string }) {
       </div>
       <div className="update-dialog__notes">{notes}</div>
       <div className="update-dialog__buttons">
-        <button type="button" className="update-dialog__cancel" onClick={() => close(route)}>
+        <button type="button" className="update-dialog__cancel" onClick={() => closeRoute(route)}>
           取消
         </button>
-        <button type="button" className="update-dialog__update" onClick={() => close(route, true)}>
+        <button type="button" className="update-dialog__update" onClick={() => closeRoute(route, true)}>
           更新
         </button>
       </div>
@@ -140,7 +134,7 @@ function DownloadDialog({ url, path }: { url: string; path: string }) {
         logger.error('The download failed', failure);
         showToast(updateTexts.failed);
       }
-      close(route, value);
+      closeRoute(route, value);
     };
     fileDownload()
       .download(url, path, {

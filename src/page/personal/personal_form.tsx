@@ -1,6 +1,10 @@
 // Rows and habits shared by the personal information and password change forms.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useRoute } from '#/toolkit/navigator';
+import type { Member } from '#/model/member';
+import { useClosePage } from '#/page/login/widget/use_close_page';
+import { showToast } from '#/toolkit/toast';
+import type { LoginModel } from '#/view_model/login_model';
+import type { UserModel } from '#/view_model/user_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import './personal_form.css';
 
@@ -28,16 +32,8 @@ export function Band() {
   return <div className="personal-form__band" />;
 }
 
-/** Closes the caller's page, if it is still the one on top. */
-export function useClosePage(): () => void {
-  const route = useRoute();
-  return () => {
-    if (route?.isCurrent) route.navigator?.pop();
-  };
-}
-
 /** False once the caller has left the screen; late answers then skip what only the page would show. */
-export function useMounted(): { readonly current: boolean } {
+function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,6 +42,25 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Acts on the member record a save answered: none → the model's error toast; otherwise the member
+ * is stored (even when the page has gone meanwhile), then the page closes and says `doneText`.
+ */
+export function useMemberSaved(model: LoginModel, user: UserModel): (saved: Member | null, doneText: string) => void {
+  const closePage = useClosePage();
+  const mounted = useMounted();
+  return (saved, doneText) => {
+    if (saved === null) {
+      if (mounted.current) model.showErrorMessage();
+      return;
+    }
+    user.saveMember(saved);
+    if (!mounted.current) return;
+    closePage();
+    showToast(doneText);
+  };
 }
 
 /**

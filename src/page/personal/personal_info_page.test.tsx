@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginUser } from '#/model/login_user';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { fieldMessages, later, openRoute, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { memberJson, ok, refusal, storeMember } from './personal_test_kit';
+import { fieldMessages, later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
+import { memberJson, ok, storeMember } from './personal_test_kit';
 
 setUpAccountPageTests();
 
@@ -14,7 +15,6 @@ beforeEach(() => {
   getUserInfo = vi.spyOn(TenantRepository, 'getUserInfo').mockRejectedValue(new HttpError('other'));
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const values = () => ['手机号码', '紧急联系人姓名', '紧急联系人电话号码'].map((label) => field(label).value);
 const submit = () => screen.getByRole('button', { name: '确定' }) as HTMLButtonElement;
@@ -53,6 +53,16 @@ describe('opening', () => {
 });
 
 describe('editing', () => {
+  it('empties what was typed when somebody signs in, and fills in the new member', async () => {
+    storeMember();
+    const { user } = await open();
+    type('紧急联系人姓名', '李娜');
+    const next = { ...memberJson, id: 'm2', phone: '13912340005', emergencyContact: '王芳', mobilePhone: '13700000001' };
+    act(() => user.saveUser(LoginUser.fromJson({ type: 'password', token: 't-2', member: next })));
+    expect([values(), submit().disabled]).toEqual([[next.phone, '王芳', '13700000001'], true]);
+  });
+
+
   it('enables "确定" for a change and disables it again for the stored values', async () => {
     storeMember();
     await open();

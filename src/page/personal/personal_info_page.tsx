@@ -14,7 +14,7 @@ import { bus } from '#/widget/global_event_bus';
 import { useKeyboardInset } from '#/widget/keyboard_visibility';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator, type FormKey } from '#/widget/text_form_field';
-import { Band, InputRow, ValueRow, useClosePage, useMounted, useOnScreen, useSendOnce } from './personal_form';
+import { Band, InputRow, ValueRow, useMemberSaved, useOnScreen, useSendOnce } from './personal_form';
 
 const digits = [allowCharacters(/[0-9]/)];
 
@@ -67,9 +67,7 @@ export function PersonalInfoPage() {
   const [fields] = useState(() => new InfoFields());
   const [formKey] = useState(createFormKey);
   const sendOnce = useSendOnce();
-  const closePage = useClosePage();
-  // The form goes while a save runs (the busy placeholder), the page stays.
-  const mounted = useMounted();
+  const memberSaved = useMemberSaved(model, user);
   useOnScreen(() => void model.updateUserInfo());
 
   useEffect(() => {
@@ -93,16 +91,7 @@ export function PersonalInfoPage() {
       showToast('请正确输入紧急联系人电话号码');
       return;
     }
-    const saved = await model.editPersonalInfo(phone, contact, contactPhone);
-    if (saved === null) {
-      if (mounted.current) model.showErrorMessage();
-      return;
-    }
-    // Stored even when the page has gone meanwhile.
-    user.saveMember(saved);
-    if (!mounted.current) return;
-    closePage();
-    showToast('编辑成功');
+    memberSaved(await model.editPersonalInfo(phone, contact, contactPhone), '编辑成功');
   };
 
   return (

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { fieldMessages, later, openRoute, setUpAccountPageTests, tap, toasts, type } from '#/page/login/account_test_kit';
-import { memberJson, ok, refusal, storeMember } from './personal_test_kit';
+import { fieldMessages, later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts, type } from '#/page/login/account_test_kit';
+import { memberJson, ok, storeMember } from './personal_test_kit';
 
 setUpAccountPageTests();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const submit = () => screen.getByRole('button', { name: '确定' }) as HTMLButtonElement;
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 

@@ -10,7 +10,7 @@ import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator } from '#/widget/text_form_field';
 import { VerifyCodeButton, VerifyType } from '#/widget/verify_code_button';
-import { Band, InputRow, ValueRow, useClosePage, useMounted, useSendOnce } from './personal_form';
+import { Band, InputRow, ValueRow, useMemberSaved, useSendOnce } from './personal_form';
 import './personal_modify_password_page.css';
 
 const codeInput = [allowCharacters(/[0-9]/)];
@@ -26,8 +26,7 @@ export function PersonalModifyPasswordPage() {
   const [formKey] = useState(createFormKey);
   const [changed, setChanged] = useState(false);
   const sendOnce = useSendOnce();
-  const closePage = useClosePage();
-  const mounted = useMounted();
+  const memberSaved = useMemberSaved(model, user);
 
   useEffect(() => {
     const edited = () => setChanged(true);
@@ -46,16 +45,9 @@ export function PersonalModifyPasswordPage() {
       return;
     }
     const saved = await model.modifyPassword(fields.code.text, fields.password.text);
-    if (saved === null) {
-      if (mounted.current) model.showErrorMessage();
-      return;
-    }
-    // Stored even when the page has gone meanwhile; the login token stays as it is.
-    user.saveMember(saved);
-    if (!mounted.current) return;
-    setChanged(false);
-    closePage();
-    showToast('修改成功');
+    // Only the member record changes; the login token stays as it is.
+    if (saved !== null) setChanged(false);
+    memberSaved(saved, '修改成功');
   };
 
   return (

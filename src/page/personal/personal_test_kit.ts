@@ -1,7 +1,6 @@
 // Test support for the personal centre's pages: a stored sign-in and the server's answers.
 import { StorageManager } from '#/config/storage_manager';
-import { ResponseData, NotSuccessException } from '#/net/api';
-import { HttpError } from '#/net/http_error';
+import { ResponseData } from '#/net/api';
 import { StorageKeys } from '#/utils/const_util';
 
 export const memberJson = {
@@ -21,6 +20,3 @@ export function storeMember(fields: Partial<typeof memberJson> | Record<string, 
 }
 
 export const ok = (data: unknown = null) => new ResponseData(0, '操作成功', data);
-
-/** The failure the client raises for a refusal (envelope code 1). */
-export const refusal = (msg: string) => new HttpError('other', { error: new NotSuccessException(msg) });

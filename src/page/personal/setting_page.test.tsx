@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { platform } from '#/platform';
-import { later, openRoute, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { ok, refusal, storeMember } from './personal_test_kit';
+import { later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
+import { ok, storeMember } from './personal_test_kit';
 
 setUpAccountPageTests();
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the rows', () => {
   it('signed out: the version follows "v" once read, and there is no log-out', async () => {

@@ -1,8 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fieldMessages, later, openRoute, tap, toasts, type, setUpAccountPageTests } from '#/page/login/account_test_kit';
-import { NotSuccessException } from '#/net/api';
-import { HttpError } from '#/net/http_error';
+import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpAccountPageTests } from '#/page/login/account_test_kit';
 import { LoginModel } from '#/view_model/login_model';
 
 setUpAccountPageTests();
@@ -52,10 +50,7 @@ describe('submitting the first step', () => {
 
   it('toasts a refused code and keeps the page as it was', async () => {
     const { stack } = await openRoute('registerFirstStep');
-    vi.spyOn(LoginModel.prototype, 'registerFirstStep').mockImplementation(async function (this: LoginModel) {
-      this.setError(new HttpError('other', { error: new NotSuccessException('验证码错误或已失效') }), '');
-      return false;
-    });
+    vi.spyOn(LoginModel.prototype, 'registerFirstStep').mockImplementation(refusedBy('验证码错误或已失效', false));
     fill('13600001111', '123456', 'Abc12345');
     tap('确认并进行下一步');
     expect(await toasts()).toEqual(['验证码错误或已失效']);

@@ -1,12 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
 import type { FileOpener } from './types';
 
-interface NativeFileOpener {
-  open(options: { path: string; mimeType: string }): Promise<void>;
-}
-
-/** The app's own native plugin: an intent with the file's content address on Android. */
+/** On Android the package goes to the system's installer through a content address. */
 export function createCapacitorFileOpener(): FileOpener {
-  const plugin = registerPlugin<NativeFileOpener>('FileOpener');
-  return { open: (path, mimeType) => plugin.open({ path, mimeType }) };
+  return { open: (path, mimeType) => NativeFileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true }) };
 }

@@ -6,6 +6,7 @@ import { LoginModel, type Result } from '#/view_model/login_model';
 import type { FormKey } from '#/widget/text_form_field';
 import { AccountSubmitButton } from './login_button_widget';
 import { afterSignIn, formPasses, phoneMessage } from './sign_in_flow';
+import { useClosePage } from './use_close_page';
 
 export interface LoginButtonProps {
   formKey: FormKey;
@@ -20,6 +21,7 @@ type SignIn = (model: LoginModel, phone: string, secret: string) => Promise<Resu
 export function SignInButton({ formKey, phoneController, secretController, signIn }: LoginButtonProps & { signIn: SignIn }) {
   const model = useProvided(LoginModel, { listen: false });
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const onPressed = () => {
     const phone = phoneController.text;
     if (!formPasses(formKey, [[() => CommonUtils.isChinaPhoneLegal(phone), phoneMessage]])) return;
@@ -28,7 +30,7 @@ export function SignInButton({ formKey, phoneController, secretController, signI
       navigator,
       phone,
       password: null,
-      onBound: () => navigator.pop(true),
+      onBound: () => closePage(true),
     });
   };
   return <AccountSubmitButton model={model} text="登录账号" onPressed={onPressed} />;

@@ -1,5 +1,6 @@
 import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
 import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
+import { useClosePage } from '#/page/login/widget/use_close_page';
 import { useNavigator } from '#/toolkit/navigator';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
@@ -8,6 +9,7 @@ import { LoginModel } from '#/view_model/login_model';
 export function RetrievePasswordButton({ formKey, phoneController, codeController, passwordController }: CodeFormProps) {
   const model = useProvided(LoginModel, { listen: false });
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const onPressed = () => {
     const phone = phoneController.text;
     const password = passwordController.text;
@@ -17,7 +19,7 @@ export function RetrievePasswordButton({ formKey, phoneController, codeControlle
       navigator,
       phone,
       password,
-      onBound: () => navigator.pop(true),
+      onBound: () => closePage(true),
     });
   };
   return <AccountSubmitButton model={model} text="确认修改并登录" onPressed={onPressed} />;
