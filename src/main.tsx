@@ -27,6 +27,8 @@ async function main(): Promise<void> {
   if (__TENANT_TEST_HOOKS__) (await import('./test_hooks')).installTestHooks();
   // Nothing is shown before the storage is open; a failure here ends the start.
   await StorageManager.init();
+  // Before the first frame, so that every part that follows the keyboard hears the phone's reports.
+  setKeyboardVisibilitySource(keyboardService());
   const { crashReporter, statusBar } = extraServices();
   crashReporter.guard(() => {
     const container = document.getElementById('root');
@@ -38,7 +40,6 @@ async function main(): Promise<void> {
   void statusBar.setBackgroundColor('#00000000');
   void crashReporter.init({ androidAppId: __CRASH_APP_ID_ANDROID__, iosAppId: __CRASH_APP_ID_IOS__ });
   setupLocator();
-  setKeyboardVisibilitySource(keyboardService());
 }
 
 main().catch((error: unknown) => logger.error('The app could not start', error));

@@ -2,6 +2,7 @@
 export * from './change_notifier';
 export * from './provider';
 export * from './navigator';
+export * from './close_route';
 export * from './back_handling';
 export * from './overlay';
 export * from './toast';

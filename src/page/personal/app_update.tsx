@@ -9,7 +9,7 @@ import type { NavigatorState } from '#/toolkit/navigator_state';
 import { DialogRoute } from '#/toolkit/routes';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
-import { closeRoute } from '#/page/login/widget/use_close_page';
+import { closeRoute } from '#/toolkit/close_route';
 import './app_update.css';
 
 export const updateTexts = {

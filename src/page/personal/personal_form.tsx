@@ -1,7 +1,7 @@
 // Rows and habits shared by the personal information and password change forms.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Member } from '#/model/member';
-import { useClosePage } from '#/page/login/widget/use_close_page';
+import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
 import type { LoginModel } from '#/view_model/login_model';
 import type { UserModel } from '#/view_model/user_model';

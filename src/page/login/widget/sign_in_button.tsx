@@ -6,7 +6,7 @@ import { LoginModel, type Result } from '#/view_model/login_model';
 import type { FormKey } from '#/widget/text_form_field';
 import { AccountSubmitButton } from './login_button_widget';
 import { afterSignIn, formPasses, phoneMessage } from './sign_in_flow';
-import { useClosePage } from './use_close_page';
+import { useClosePage } from '#/toolkit/close_route';
 
 export interface LoginButtonProps {
   formKey: FormKey;

@@ -1,6 +1,6 @@
 import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
 import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
-import { useClosePage } from '#/page/login/widget/use_close_page';
+import { useClosePage } from '#/toolkit/close_route';
 import { useNavigator } from '#/toolkit/navigator';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';

@@ -1,4 +1,4 @@
-import { useRoute, type Route } from '#/toolkit/navigator';
+import { useRoute, type Route } from './navigator';
 
 /**
  * Closes `route` with `value`: popped when it is on top, taken out of the stack when another page
