@@ -3,6 +3,7 @@ import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMot
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { addTestPages } from '#/config/router_manger';
 import { fileOpenerTestHooks } from '#/platform/file_opener/web';
+import { tarvokTestHooks } from '#/platform/tarvok_plugin/web';
 import { galleryA } from '#/widget/gallery_a';
 import { galleryB } from '#/widget/gallery_b';
 import { LoginUser } from '#/model/login_user';
@@ -19,7 +20,7 @@ import { viewStateText } from '#/provider/view_state';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
 
-export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
+export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks>, Readonly<typeof tarvokTestHooks> {
   /** Pushes a route by name on the root navigator, without waiting for it to be popped. */
   pushNamed(name: string, arg?: unknown): void;
   /** A custom push message with `text`, shaped for Android (default) or iOS. */
@@ -87,6 +88,7 @@ export function installTestHooks(): void {
     },
     member: () => userModel().member?.toJson() ?? null,
     ...fileOpenerTestHooks,
+    ...tarvokTestHooks,
     async probeRequest() {
       const model = new ProbeModel();
       await model.initData();

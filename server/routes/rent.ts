@@ -2,7 +2,8 @@
 // the invoice service under "/app/tenant/invoice/v1/". Bills stay the text the seed wrote, so
 // their real amounts reach the app as written (980.0, not 980).
 import type { Account } from '../accounts';
-import { ok } from '../envelope';
+import { addControl } from '../control';
+import { json, ok } from '../envelope';
 import type { Handler, RouteContext, Router } from '../router';
 import { billsJson, invoicesJson, ordersJson } from '../seed/rent';
 import { defineSlice } from '../state';
@@ -238,6 +239,12 @@ const saveInvoice: Handler = signedIn((ctx, account) => {
     riseTypeVive: riseType === 'PERSON' ? '个人' : '企业', invoiceStatusViwe: '开票中',
   });
   return ok(null, rentTexts.invoiced);
+});
+
+// Tests mark an order paid as the provider's notice would: POST /__control/rent/paid?orderNumber=…
+addControl('POST rent/paid', (world, query) => {
+  const paid = markOrderPaid(world.get(rentSlice), query.text('orderNumber'));
+  return json({ ok: paid }, paid ? 200 : 404);
 });
 
 export function rentRoutes(router: Router): void {
