@@ -6,7 +6,6 @@ import { BasePage } from '#/page/base_page';
 import { textOf } from '#/provider/view_state_model';
 import { useModel } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
-import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { logger } from '#/utils/logger';
 import { totalText } from '#/utils/money';
 import type { BillModel } from '#/view_model/bill_model';
@@ -61,14 +60,15 @@ export function PaymentMethodPage({ model }: { model: BillModel }) {
               <div className="payment-method__choose">选择您的支付方式</div>
               <div role="radiogroup" aria-label="选择您的支付方式">
                 {payChannels.map((c) => (
-                  <div key={c.payType} className="payment-method__row" role="radio" aria-checked={model.payType === c.payType}>
-                    <UsListTile
-                      dense
-                      onTap={() => (model.payType = c.payType)}
-                      leading={<img className="payment-method__picture" src={ImageHelper.wrapAssets(c.picture)} width={40} height={40} alt="" />}
-                      title={<span className="payment-method__title">{c.title}</span>}
-                      trailing={<SelectionIcon checked={model.payType === c.payType} size={22} />}
-                    />
+                  <div key={c.payType}>
+                    <div className="payment-method__row" role="radio" aria-checked={model.payType === c.payType} tabIndex={0}
+                      onClick={() => (model.payType = c.payType)}
+                      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (model.payType = c.payType)}
+                    >
+                      <img className="payment-method__picture" src={ImageHelper.wrapAssets(c.picture)} width={40} height={40} alt="" />
+                      <span className="payment-method__title">{c.title}</span>
+                      <SelectionIcon checked={model.payType === c.payType} size={22} />
+                    </div>
                     <div className="payment-method__divider" />
                   </div>
                 ))}
