@@ -12,13 +12,14 @@ import { HouseList } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { Report } from '#/model/report';
 import { SplashPage } from '#/page/home/splash';
-import { FullscreenDialogRoute, SlideRoute, type Route, type RouteSettings } from '#/toolkit/routes';
+import { FullscreenDialogRoute, SlideRoute, type Route, type RouteKind, type RouteSettings } from '#/toolkit/routes';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as P from './page_placeholders';
+import type { TableRouteArguments } from './route_map';
 import {
   expectBillModel,
   expectInt,
@@ -32,18 +33,19 @@ import {
 
 export { PopRoute, NoAnimRouteBuilder } from '#/widget/page_route_anim';
 
-export type RouteKind = 'sliding' | 'fullscreenDialog' | 'instant';
+/** The kinds of route the table makes. */
+type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;
 
 /** Runs the tests due when the route is made; the page builder it answers runs the ones due at build. */
 type MakePage = (arg: unknown, name: string) => () => ReactNode;
 
 interface Row {
-  kind: RouteKind;
+  kind: TableRouteKind;
   make: MakePage;
 }
 
-const sliding = (make: MakePage): Row => ({ kind: 'sliding', make });
-const instant = (make: MakePage): Row => ({ kind: 'instant', make });
+const sliding = (make: MakePage): Row => ({ kind: 'slide', make });
+const instant = (make: MakePage): Row => ({ kind: 'noAnim', make });
 const plain = (page: () => ReactNode): MakePage => () => page;
 
 /** Calls `build` while rendering, so that a page that fails to build fails inside its guard. */
@@ -72,7 +74,7 @@ const openHireProject = sliding((arg, name) => {
 });
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
-const table = new Map<string, Row>([
+const table = new Map<keyof TableRouteArguments, Row>([
   ['splash', instant(plain(() => <SplashPage />))],
   ['setting', sliding(plain(() => <Personal.SettingPage />))],
   ['webView', sliding((arg, name) => {
@@ -216,14 +218,14 @@ export function UnknownRoutePage({ name }: { name: string }) {
 function routeOf(row: Row, name: string, arg: unknown): Route {
   const build = row.make(arg, name);
   switch (row.kind) {
-    case 'instant': {
+    case 'noAnim': {
       // Built at once: whatever the page's build reads is tested before the push.
       const page = build();
       return new NoAnimRouteBuilder(guarded(name, () => page));
     }
     case 'fullscreenDialog':
       return new FullscreenDialogRoute({ builder: () => guarded(name, build) });
-    case 'sliding':
+    case 'slide':
       return new SlideRoute({ builder: () => guarded(name, build) });
   }
 }
@@ -234,7 +236,7 @@ export class Router {
   /** The route for a request; never null: a name outside the table gives the fallback page. */
   static generateRoute(this: void, settings: RouteSettings): Route {
     const name = settings.name ?? '';
-    const row = table.get(name);
+    const row = table.get(name as keyof TableRouteArguments);
     const testPage = row ? undefined : testPages.get(name);
     if (testPage) return new SlideRoute({ builder: () => guarded(name, () => testPage(settings.arguments)) });
     if (!row) return new SlideRoute({ builder: () => <UnknownRoutePage name={name} /> });
@@ -242,7 +244,7 @@ export class Router {
   }
 
   /** The table's names with their kinds, in order. */
-  static get names(): ReadonlyArray<readonly [string, RouteKind]> {
+  static get names(): ReadonlyArray<readonly [keyof TableRouteArguments, TableRouteKind]> {
     return [...table].map(([name, row]) => [name, row.kind] as const);
   }
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { asMap, type JsonMap } from '#/model/json_cast';
 import { raw } from '#/net/tenant_repository';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator, type PushArgs, type RouteName } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
@@ -73,15 +73,15 @@ function useServiceMatchCount(): JsonMap | null {
 
 export function PersonalPage() {
   const { member } = useProvided(UserModel);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const counts = useServiceMatchCount();
 
-  const guarded = (route: string, arg?: unknown) => () => {
+  const guarded = <N extends RouteName>(route: N, ...arg: PushArgs<N>) => () => {
     if (member == null) {
       showToast(notSignedIn);
       return;
     }
-    void navigator.pushNamed(route, arg);
+    void navigator.pushNamed(route, ...arg);
   };
 
   return (
@@ -127,7 +127,7 @@ export function PersonalPage() {
                 leading={<img src={ImageHelper.wrapAssets(icon)} width={20} height={20} alt="" />}
                 title={label}
                 trailing={<ForwardArrow />}
-                onTap={guarded(route)}
+                onTap={guarded(route, undefined)}
               />
             ))}
           </MenuGroup>

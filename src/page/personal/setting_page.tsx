@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { LoginModel } from '#/view_model/login_model';
@@ -17,7 +18,7 @@ import './setting_page.css';
 export function SettingPage() {
   const user = useProvided(UserModel);
   const [models] = useState(() => ({ set: new SetModel(), login: new LoginModel(user) }));
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const loggingOut = useRef(false);
   useOnScreen(() => void models.set.initData());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { useTextControllers, useTextCopy } from '#/page/login/widget/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
@@ -21,7 +21,7 @@ export function RegisterFirstStepPage() {
   const [formKey] = useState(createFormKey);
   const { phone, code, password } = useTextControllers('phone', 'code', 'password');
   const phoneText = useTextCopy(phone);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const form = (
     <div className="account-form">
       <Form formKey={formKey}>

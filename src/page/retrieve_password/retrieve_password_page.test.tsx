@@ -9,7 +9,7 @@ const phone = '13912340002';
 const password = 'Renewed2025';
 
 async function retrieve(...answers: Result[]) {
-  const opened = await openRoute<boolean>('retrievePassword');
+  const opened = await openRoute('retrievePassword');
   const retrieval = vi.spyOn(LoginModel.prototype, 'retrievePasswordAndLogin');
   for (const result of answers) retrieval.mockResolvedValueOnce(result);
   type('请输入您的手机号码', phone);

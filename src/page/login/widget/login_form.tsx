@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { LoginModel } from '#/view_model/login_model';
@@ -21,7 +21,7 @@ export interface LoginFormProps {
 
 /** The frame both login forms share: header, phone field, their own field, links, button. */
 export function LoginForm({ formKey, phoneController, secondField, switchText, switchToPassword, button }: LoginFormProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const model = useProvided(LoginModel, { listen: false });
   return (
     <div className="account-form">
