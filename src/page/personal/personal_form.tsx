@@ -1,5 +1,5 @@
 // Rows and habits shared by the personal information and password change forms.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { Member } from '#/model/member';
 import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
@@ -76,14 +76,4 @@ export function useSendOnce(): (send: () => Promise<void>) => void {
       running.current = false;
     });
   };
-}
-
-/**
- * Runs `start` once the page is on screen, before it is painted. Not during a render: a first
- * render that React throws away and redoes (a lazily loaded page can be rendered again from the
- * start) would start it twice.
- */
-export function useOnScreen(start: () => void): void {
-  const first = useRef(start);
-  useLayoutEffect(() => first.current(), []);
 }

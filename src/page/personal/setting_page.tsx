@@ -11,7 +11,6 @@ import { UserModel } from '#/view_model/user_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { checkUpgrade } from './app_update';
 import { ForwardArrow } from './forward_arrow';
-import { useOnScreen } from './personal_form';
 import './setting_page.css';
 
 /** The version, the update check, the about page and, while somebody is signed in, the log-out. */
@@ -21,7 +20,6 @@ export function SettingPage() {
   const navigator = useAppNavigator();
   const route = useRoute();
   const loggingOut = useRef(false);
-  useOnScreen(() => void models.set.initData());
 
   // The request outlives the page, which closes at once; a failure is still told.
   const logout = (model: LoginModel) => {
@@ -42,6 +40,7 @@ export function SettingPage() {
         <ProviderWidget2
           model1={models.set}
           model2={models.login}
+          onModelReady={(set) => void set.initData()}
           builder={(set, login) => (
             <div className="setting-page">
               <div className="setting-page__group">
