@@ -76,7 +76,7 @@ const openHireProject = sliding((arg, name) => {
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
 const table = new Map<keyof TableRouteArguments, Row>([
   ['splash', instant(plain(() => <SplashPage />))],
-  ['setting', sliding(plain(() => <Personal.SettingPage />))],
+  ['setting', sliding(plain(() => <Personal.LazySettingPage />))],
   ['webView', sliding((arg, name) => {
     const map = expectMap(name, arg);
     return () => <WebViewPage url={expectMapText(name, map, 'url')} title={expectMapText(name, map, 'title')} />;
@@ -86,8 +86,8 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <P.ArchivalInfoPage />;
   })],
   ['payRent', sliding(plain(() => <P.PayRentPage />))],
-  ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LoginPage />) }],
-  ['retrievePassword', instant(plain(() => <Account.RetrievePasswordPage />))],
+  ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
+  ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
   ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
     const planList = expectRecord(name, arg, PlanList);
@@ -116,14 +116,14 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const id = expectText(name, arg);
     return () => <P.BoutiqueItemDetailPage id={id} />;
   })],
-  ['registerFirstStep', instant(plain(() => <Account.RegisterFirstStepPage />))],
-  ['registerAgreement', instant(plain(() => <Account.RegisterAgreementPage />))],
+  ['registerFirstStep', instant(plain(() => <Account.LazyRegisterFirstStepPage />))],
+  ['registerAgreement', instant(plain(() => <Account.LazyRegisterAgreementPage />))],
   ['registerSecondStep', instant((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <Account.RegisterSecondStepPage password={expectMapText(name, map, 'password')} phone={expectMapText(name, map, 'phone')} />;
+    return () => <Account.LazyRegisterSecondStepPage password={expectMapText(name, map, 'password')} phone={expectMapText(name, map, 'phone')} />;
   })],
-  ['personalInfo', instant(plain(() => <Personal.PersonalInfoPage />))],
-  ['modifyPassword', instant(plain(() => <Personal.PersonalModifyPasswordPage />))],
+  ['personalInfo', instant(plain(() => <Personal.LazyPersonalInfoPage />))],
+  ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
     const order = expectRecord(name, arg, Order);
     return () => <P.OrderInfoPage order={order} />;
@@ -154,7 +154,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const invoice = expectRecord(name, arg, Invoice);
     return () => <P.InvoiceDetailsPage invoice={invoice} />;
   })],
-  ['aboutUs', sliding(plain(() => <Personal.AboutUs />))],
+  ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
   ['useManual', sliding(plain(() => <P.UseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginModel, Result } from '#/view_model/login_model';
-import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpAccountPageTests } from './account_test_kit';
+import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const phone = '13912340002';
 const idCard = '320104199203220026';

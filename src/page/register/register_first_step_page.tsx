@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
-import { useTextControllers, useTextCopy } from '#/page/login/widget/use_text_controllers';
+import { useTextControllers, useTextCopy } from '#/toolkit/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
@@ -12,7 +12,7 @@ import { createFormKey, Form } from '#/widget/text_form_field';
 import { VerifyType } from '#/widget/verify_code_button';
 import { VerifyTextField } from '#/widget/verify_text_field';
 import { RegisterFirstButton } from './widget/register_first_button';
-import '#/page/login/widget/account_form.css';
+import '#/widget/account/account_form.css';
 
 /** Registration, first step: number, SMS code and password of the new account. */
 export function RegisterFirstStepPage() {

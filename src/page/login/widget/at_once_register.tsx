@@ -1,6 +1,6 @@
 import { ImageHelper } from '#/config/resource_mananger';
 import { useAppNavigator } from '#/config/route_map';
-import './account_form.css';
+import '#/widget/account/account_form.css';
 
 /** The welcome header of the login forms, with the way to registration. */
 export function AtOnceRegister() {

@@ -6,7 +6,7 @@ import { LoginModel } from '#/view_model/login_model';
 import { PhoneTextField } from '#/widget/phone_text_field';
 import { Form, type FormKey } from '#/widget/text_form_field';
 import { AtOnceRegister } from './at_once_register';
-import './account_form.css';
+import '#/widget/account/account_form.css';
 
 export interface LoginFormProps {
   formKey: FormKey;

@@ -4,8 +4,8 @@ import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { CommonUtils } from '#/utils/common_utils';
 import { LoginModel, type Result } from '#/view_model/login_model';
 import type { FormKey } from '#/widget/text_form_field';
-import { AccountSubmitButton } from './login_button_widget';
-import { afterSignIn, formPasses, phoneMessage } from './sign_in_flow';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { afterSignIn, formPasses, phoneMessage } from '#/widget/account/sign_in_flow';
 import { useClosePage } from '#/toolkit/close_route';
 
 export interface LoginButtonProps {

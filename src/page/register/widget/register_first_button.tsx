@@ -1,5 +1,5 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/widget/account/sign_in_flow';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';

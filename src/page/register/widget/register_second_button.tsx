@@ -1,5 +1,5 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { formPasses, idCardMessage, phoneMessage } from '#/page/login/widget/sign_in_flow';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { formPasses, idCardMessage, phoneMessage } from '#/widget/account/sign_in_flow';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';

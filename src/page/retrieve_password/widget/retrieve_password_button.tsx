@@ -1,5 +1,5 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/widget/account/sign_in_flow';
 import { useClosePage } from '#/toolkit/close_route';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';

@@ -1,4 +1,4 @@
-// Test support for the account pages: the real route table on a navigator above the tab frame,
+// Test support for page tests: the real route table on a navigator above the tab frame,
 // the sign-in state on fake phone services, and the user's taps and typing.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -23,8 +23,8 @@ export interface Opened<N extends RouteName> {
   stack: () => string[];
 }
 
-/** Registers the set-up and clean-up every account page test needs. */
-export function setUpAccountPageTests(): void {
+/** Registers the set-up and clean-up every page test needs. */
+export function setUpPageTests(): void {
   beforeAll(() => setReduceMotion(true));
   beforeEach(async () => {
     setPlatformForTests(createFakePlatform());
