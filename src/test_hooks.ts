@@ -17,6 +17,7 @@ import { RecordingLauncher } from '#/platform/launcher/recording';
 import { WebPushClient, type PushShape } from '#/platform/push/web';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { viewStateText } from '#/provider/view_state';
+import type { NavigatorState } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
 
@@ -68,7 +69,8 @@ export function installTestHooks(): void {
   addTestPages([...galleryA, ...galleryB]);
   const hooks: TenantTestHooks = {
     pushNamed(name, arg) {
-      const navigator = rootNavigatorKey.current;
+      // Tests push any name, gallery pages and unknown names too: the route table tests them.
+      const navigator: NavigatorState | null = rootNavigatorKey.current;
       if (!navigator) throw new Error('The root navigator is not up yet');
       void navigator.pushNamed(name, arg);
     },

@@ -14,6 +14,7 @@ import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServic
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
+import type { TableRouteArguments } from './route_map';
 import { notificationRoutes, Router } from './router_manger';
 
 const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
@@ -64,7 +65,7 @@ const args: Record<string, unknown> = {
   myHouseDetail: 'r1',
   releasePassDetails: 'r1',
   feedBackDetails: new Report(),
-};
+} satisfies { [N in keyof TableRouteArguments]?: TableRouteArguments[N] };
 
 const instant = ['splash', 'retrievePassword', 'registerFirstStep', 'registerAgreement', 'registerSecondStep', 'personalInfo', 'modifyPassword'];
 const names = [
@@ -76,7 +77,9 @@ const names = [
   'openHire', 'openHireProject', 'realTimeHire', 'realTimeDetails', 'register', 'openHireProjectDetail', 'cancelCheckIn',
   'houseList', 'stewardPage', 'releasePassIndex', 'addReleasePass', 'partyBuilding', 'partyBuildingDetail', 'myHouse',
   'addMyHouse', 'myHouseDetail', 'releasePassDetails', 'reportIndex', 'addReport', 'feedBackDetails', 'checkInIndex', 'SecondStep',
-];
+] as const satisfies ReadonlyArray<keyof TableRouteArguments>;
+// The list above holds every name of the route map, so the table's names are the map's.
+const everyNameListed: [Exclude<keyof TableRouteArguments, (typeof names)[number]>] extends [never] ? true : false = true;
 /** The page each name shows, where it is not the name's own. */
 const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
 
@@ -92,7 +95,8 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the table', () => {
-  it('has the 59 names in order', () => {
+  it('has the 59 names of the route map in order', () => {
+    expect(everyNameListed).toBe(true);
     expect(Router.names.map(([name]) => name)).toEqual(names);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { refusal } from '#/page/login/account_test_kit';
+import { refusal } from '#/testing/page_test_kit';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { totalText } from '#/utils/money';
 import { BillModel, paidBills, PayType, unpaid } from './bill_model';

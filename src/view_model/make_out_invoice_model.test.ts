@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { refusal } from '#/page/login/account_test_kit';
+import { refusal } from '#/testing/page_test_kit';
 import { enterpriseTitle, MakeOutInvoiceModel, personTitle } from './make_out_invoice_model';
 import { reply } from './rent_test_kit';
 

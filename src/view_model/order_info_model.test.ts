@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { refusal } from '#/page/login/account_test_kit';
+import { refusal } from '#/testing/page_test_kit';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { setTarvokChannelForTests } from '#/platform/tarvok_plugin';
 import { OrderInfoModel } from './order_info_model';

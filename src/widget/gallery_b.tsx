@@ -122,7 +122,7 @@ function SearchGallery() {
     <ProviderWidget2
       model1={models.news}
       model2={models.search}
-      onModelInit={(news) => void news.initData()}
+      onModelReady={(news) => void news.initData()}
       builder={(news, search) => (
         <BasePage
           title={search.isSearch ? '' : '新闻'}

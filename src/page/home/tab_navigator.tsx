@@ -3,9 +3,10 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { HomePage, NewsListPage, NoticeListPage } from '#/config/page_placeholders';
-import { PersonalPage } from '#/page/personal/personal_routes';
+import { PersonalTab } from '#/page/personal/personal_routes';
 import { ImageHelper } from '#/config/resource_mananger';
-import { useNavigator, useWillPop } from '#/toolkit/navigator';
+import { useWillPop } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
@@ -17,7 +18,7 @@ import { showModal } from '#/widget/show_modal';
 import { showPrivacyNotice } from './privacy_notice';
 import './tab_navigator.css';
 
-export const pages: readonly ComponentType[] = [HomePage, NewsListPage, NoticeListPage, PersonalPage];
+export const pages: readonly ComponentType[] = [HomePage, NewsListPage, NoticeListPage, PersonalTab];
 
 const items = [
   { label: '首页', icon: 'ic_home', size: 20 },
@@ -44,7 +45,7 @@ export function useDoubleBackToLeave(): void {
 }
 
 export function TabNavigator() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvided(UserModel, { listen: false });
   const [currentIndex, setCurrentIndex] = useState(0);
   // A tab page is made when its tab is first shown, then kept with its state.

@@ -4,7 +4,7 @@ import type { Order } from '#/model/order';
 import { BasePage } from '#/page/base_page';
 import { CheckRow } from '#/widget/check_row';
 import { SelectionIcon } from '#/widget/selection_icons';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useModel, useProvided } from '#/toolkit/provider';
 import { canTick, InvoiceModel } from '#/view_model/invoice_model';
 import { UserModel } from '#/view_model/user_model';
@@ -38,7 +38,7 @@ export function InvoiceListPage() {
   const { member } = useProvided(UserModel, { listen: false });
   const [model] = useState(() => new InvoiceModel(member?.idCard ?? null));
   useModel(model);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const sum = model.sum;
   const apply = async () => {
     const sent = await navigator.pushNamed('invoiceInfo', { sum, orderNum: model.orderNum });

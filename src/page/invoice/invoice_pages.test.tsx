@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle, setUpAccountPageTests } from '#/page/login/account_test_kit';
-import { storeMember } from '#/page/personal/personal_test_kit';
+import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
+import { storeMember } from '#/testing/member_fixture';
 import { invoice, order } from '#/view_model/rent_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 beforeEach(() => storeMember());
 
 describe('the invoice list', () => {

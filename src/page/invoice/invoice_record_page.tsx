@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { Invoice } from '#/model/invoice';
 import { BasePage } from '#/page/base_page';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { InvoiceRecordModel } from '#/view_model/invoice_record_model';
 import { UserModel } from '#/view_model/user_model';
@@ -11,7 +11,7 @@ import { StatusTag } from './status_tag';
 import './invoice.css';
 
 function RecordItem({ invoice }: { invoice: Invoice }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = () => void navigator.pushNamed('invoiceDetails', invoice);
   return (
     <div className="invoice-card invoice-card--tappable" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>

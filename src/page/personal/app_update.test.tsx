@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, setUpAccountPageTests, tap } from '#/page/login/account_test_kit';
+import { settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
 import { setExtraServicesForTests } from '#/platform/extra_services';
 import { setFileDownloadForTests } from '#/platform/file_download';
@@ -19,7 +19,7 @@ let files: FakeFileDownload;
 let opener: FakeFileOpener;
 let nav: NavigatorState;
 
-setUpAccountPageTests();
+setUpPageTests();
 
 beforeEach(() => {
   reporter = new FakeCrashReporter();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { platform } from '#/platform';
-import { later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { ok, storeMember } from './personal_test_kit';
+import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { ok, storeMember } from '#/testing/member_fixture';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 describe('the rows', () => {
   it('signed out: the version follows "v" once read, and there is no log-out', async () => {

@@ -2,7 +2,7 @@
 // one card per bill with its amounts, and the exact total.
 import type { Bill } from '#/model/bill';
 import { BasePage } from '#/page/base_page';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
 import { amountText } from '#/utils/money';
@@ -42,7 +42,7 @@ function BillCard({ bill }: { bill: Bill }) {
 }
 
 export function BillConfirmedPage({ model }: { model: BillModel }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const first = model.items[0];
   const total = model.totalPrice;
   const head: Array<[string, string]> = [

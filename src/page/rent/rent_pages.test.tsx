@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { storeMember } from '#/page/personal/personal_test_kit';
+import { openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { storeMember } from '#/testing/member_fixture';
 import { setTarvokChannelForTests } from '#/platform/tarvok_plugin';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { BillModel, unpaid } from '#/view_model/bill_model';
 import { bill, order, reply } from '#/view_model/rent_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 let channel: FakeTarvok;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Order } from '#/model/order';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { OrderModel } from '#/view_model/order_model';
 import { UserModel } from '#/view_model/user_model';
@@ -10,7 +10,7 @@ import { SuperList } from '#/widget/super_list';
 
 /** One order; a cancel on its detail page refreshes the orders list through the page's bus. */
 export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBus }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = async () => {
     const changed = await navigator.pushNamed('orderInfo', order);
     if (changed === true) bus.fire(new RefreshEvent());

@@ -5,7 +5,7 @@ import type { Bill } from '#/model/bill';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { BillModel, unpaid } from '#/view_model/bill_model';
@@ -32,7 +32,7 @@ function ListArea({ model }: { model: BillModel }) {
 }
 
 function BottomBar({ model }: { model: BillModel }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const total = model.totalPrice;
   const enabled = total.greaterThan(0);
   const toggleAll = () => {
@@ -59,7 +59,7 @@ export function UnpaidWidget() {
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => (
         <div className="rent-tab">
           <div className="rent-tab__list">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewStateModel } from '#/provider/view_state_model';
 import { useModel } from '#/toolkit/provider';
-import { ButtonProgressIndicator } from '#/widget/button_progress_indicator';
+import { ButtonProgressIndicator } from '../button_progress_indicator';
 import './login_button_widget.css';
 
 export interface LoginButtonWidgetProps {
