@@ -47,6 +47,24 @@ describe('the unpaid tab', () => {
   });
 });
 
+describe('the tab bar', () => {
+  it.each([
+    ['a swipe to the left', -120, 10, '已缴'],
+    ['a mostly vertical drag', -120, 200, '待缴'],
+    ['a short swipe', -30, 0, '待缴'],
+  ])('%s shows the %s tab', async (_case, dx, dy, shown) => {
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([]);
+    await openRoute('payRent');
+    const view = screen.getByRole('tabpanel');
+    act(() => {
+      fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    });
+    await settle();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(shown);
+  });
+});
+
 describe('the payment method page', () => {
   async function opened(bills = [bill('2024-03', 1500), bill('2024-02', 300.5)]) {
     vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue(bills);
