@@ -47,7 +47,7 @@ export function InvoiceDetailsPage({ invoice }: { invoice: Invoice }) {
             <div className="invoice-form__thick" />
             <div className="invoice-details__buttons">
               <SubmitButton text="重开发票" onPressed={nothing} />
-              <SubmitButton text="重发发票" color="#EC9639" onPressed={nothing} />
+              <SubmitButton text="重发发票" color="var(--app-orange-button)" onPressed={nothing} />
             </div>
           </div>
         }

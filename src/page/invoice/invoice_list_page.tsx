@@ -48,7 +48,7 @@ export function InvoiceListPage() {
     <div className="invoice-route" data-testid="invoiceList">
       <BasePage
         title="开具发票"
-        bgColor="#F8F5F5"
+        bgColor="var(--app-page-grey)"
         body={<SuperList model={model} enablePullUp rowBuilder={(order) => <ItemWidget order={order} model={model} />} />}
         bottomNavBar={
           <div className="invoice-bottom">

@@ -32,7 +32,7 @@ export function InvoiceRecordPage() {
   const [model] = useState(() => new InvoiceRecordModel(member?.idCard ?? null, member?.id ?? null));
   return (
     <div className="invoice-route" data-testid="invoiceRecord">
-      <BasePage title="开票记录" bgColor="#F8F5F5" body={<SuperList model={model} enablePullUp rowBuilder={(invoice) => <RecordItem invoice={invoice} />} />} />
+      <BasePage title="开票记录" bgColor="var(--app-page-grey)" body={<SuperList model={model} enablePullUp rowBuilder={(invoice) => <RecordItem invoice={invoice} />} />} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { ListTileText } from '#/widget/list_tile_text';
 import { TotalTile } from './widget/total_tile';
 import './rent.css';
 
-const dark = { color: '#333333', fontSize: 14 };
+const dark = { color: 'var(--app-text)', fontSize: 14 };
 
 const amountRows = (bill: Bill) =>
   [
@@ -55,7 +55,7 @@ export function BillConfirmedPage({ model }: { model: BillModel }) {
     <div className="rent-route" data-testid="billConfirmed">
       <BasePage
         title="账单确认"
-        bgColor="#F8F5F5"
+        bgColor="var(--app-page-grey)"
         body={
           <div className="bill-confirmed">
             <div className="rent-card bill-confirmed__head">

@@ -18,7 +18,7 @@ function Row({ label, value, size = 14, trailing }: { label: string; value: stri
     <UsListTile
       dense
       title={
-        <span style={{ color: '#333333', fontSize: size }}>
+        <span style={{ color: 'var(--app-text)', fontSize: size }}>
           {label}
           {value ?? ''}
         </span>
@@ -47,7 +47,7 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   <Row
                     label="合同编号："
                     value={order.contractNumber}
-                    trailing={<FlagButton text={<span className="rent-flag-text">{order.payStatusView ?? ''}</span>} padding="3px 15px" borderRadius={5} color={paid ? '#EA5350' : '#9F9F9F'} />}
+                    trailing={<FlagButton text={<span className="rent-flag-text">{order.payStatusView ?? ''}</span>} padding="3px 15px" borderRadius={5} color={paid ? 'var(--app-red)' : 'var(--app-tag-grey)'} />}
                   />
                   <Row label="会计年月：" value={order.payYearMonth} />
                   <Row label="订单号：" value={order.orderNumber} size={13} />
@@ -63,7 +63,7 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   {order.payStatus === 'WAIT_PAY' && (
                     <div className="order-info__buttons">
                       <SubmitButton text="确认支付" onPressed={m.cancelled ? null : () => void m.paymentByOrder(order.orderNumber)} />
-                      <SubmitButton text="取消订单" color="#9E9E9E" onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
+                      <SubmitButton text="取消订单" color="var(--app-grey)" onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
                     </div>
                   )}
                 </div>

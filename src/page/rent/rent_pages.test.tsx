@@ -94,9 +94,9 @@ describe('the payment method page', () => {
 
 describe('the order detail', () => {
   it.each([
-    ['WAIT_PAY', '待支付', 'rgb(159, 159, 159)', true],
-    ['PAY_SUCCESS', '支付成功', 'rgb(234, 83, 80)', false],
-    ['PAY_FAIL', '支付失败', 'rgb(159, 159, 159)', false],
+    ['WAIT_PAY', '待支付', 'var(--app-tag-grey)', true],
+    ['PAY_SUCCESS', '支付成功', 'var(--app-red)', false],
+    ['PAY_FAIL', '支付失败', 'var(--app-tag-grey)', false],
   ])('of an order %s: its tag and whether it can be paid or cancelled', async (payStatus, payStatusView, colour, buttons) => {
     await openRoute('orderInfo', order('ZF1', '980.00', { payStatus, payStatusView }));
     const tag = screen.getByText(payStatusView).parentElement as HTMLElement;

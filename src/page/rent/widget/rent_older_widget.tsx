@@ -21,7 +21,7 @@ export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBu
         <div className="order-item__head">
           {order.payStatus === 'WAIT_PAY' ? <span className="order-item__dot" data-testid="order-wait-dot" aria-label="待支付" /> : <span className="order-item__gap" />}
           <span className="order-item__months">{order.payYearMonth ?? ''}</span>
-          <FlagButton text={<span className="rent-flag-text">{order.payStatusView ?? ''}</span>} padding="3px 15px" color="#EA5350" borderRadius={5} />
+          <FlagButton text={<span className="rent-flag-text">{order.payStatusView ?? ''}</span>} padding="3px 15px" color="var(--app-red)" borderRadius={5} />
         </div>
         <div className="order-item__contract rent-card__text">合同编号:{order.contractNumber ?? '-'}</div>
         <div className="rent-card__line">
@@ -33,7 +33,7 @@ export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBu
         </div>
       </div>
       <div className="order-item__date">
-        <FlagButton text={<span className="order-item__date-text">{order.orderDate ?? ''}</span>} padding="4px 16px 6px" color="#EFE9E9" borderRadius={15} />
+        <FlagButton text={<span className="order-item__date-text">{order.orderDate ?? ''}</span>} padding="4px 16px 6px" color="var(--app-date-tag)" borderRadius={15} />
       </div>
     </div>
   );

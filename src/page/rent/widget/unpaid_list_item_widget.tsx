@@ -15,7 +15,7 @@ export function UnPaidItemWidget({ bill, current, model }: { bill: Bill; current
       onTap={tappable ? () => model.tapRow(current) : null}
     >
       <div className="unpaid-item__head">
-        <SelectionIcon checked={bill.checked} size={20} uncheckedColor={grey ? '#BEC2C3' : '#CECECE'} />
+        <SelectionIcon checked={bill.checked} size={20} uncheckedColor={grey ? 'var(--app-radio-blocked)' : 'var(--app-radio-off)'} />
         <span className="unpaid-item__month">{bill.yearMonth ?? ''}</span>
         <span className="unpaid-item__contract">合同编号:{bill.contractNumber ?? '-'}</span>
       </div>
