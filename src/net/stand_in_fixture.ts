@@ -5,14 +5,14 @@ import { createServer, type StandInServer } from '../../server/app';
 import type { ForcedReply, RequestRecord } from '../../server/control';
 import { StorageManager } from '#/config/storage_manager';
 import { LoginUser } from '#/model/login_user';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { StorageKeys } from '#/utils/const_util';
 import { http } from './api';
 import { TenantRepository } from './tenant_repository';
 
 export interface StandIn {
   readonly url: string;
-  readonly platform: FakePlatform;
+  readonly platform: FakeServices;
   /** The requests the stand-in received since the test began, control requests aside. */
   requests(): Promise<RequestRecord[]>;
   lastRequest(): Promise<RequestRecord>;
@@ -24,7 +24,7 @@ export interface StandIn {
 
 export function startStandIn(): StandIn {
   let server: StandInServer;
-  let fake: FakePlatform;
+  let fake: FakeServices;
   const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control/${path}`, init);
 
   beforeAll(async () => {
@@ -33,8 +33,7 @@ export function startStandIn(): StandIn {
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    fake = createFakePlatform();
-    setPlatformForTests(fake);
+    fake = installFakeServices();
     StorageManager.resetForTests();
     await StorageManager.init();
     await control('reset', { method: 'POST' });

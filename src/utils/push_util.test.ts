@@ -1,21 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '#/net/api';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { NavigatorState } from '#/toolkit/navigator';
 import { SlideRoute } from '#/toolkit/routes';
 import { notificationRoutes } from '#/config/router_manger';
 import { JpushUtil, parseDecimalId } from './push_util';
 
-let services: FakeExtraServices;
-let phone: FakePlatform;
+let services: FakeServices;
+let phone: FakeServices;
 let navigator: NavigatorState;
 let push: { mock: { calls: Array<[unknown]> } };
 
 beforeEach(async () => {
-  services = createFakeExtraServices();
-  setExtraServicesForTests(services);
-  phone = setPlatformForTests(createFakePlatform()) as FakePlatform;
+  services = installFakeServices();
+  phone = services;
   navigator = new NavigatorState({});
   push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   JpushUtil.handlerMap.clear();
@@ -44,14 +42,14 @@ beforeEach(() => {
 
 describe('set-up', () => {
   it('sets the client up and installs the three handlers', () => {
-    expect(services.push.setups).toEqual([{ appKey: '', channel: 'developer-default', production: true, debug: false }]);
-    expect(services.push.authorityRequests).toBe(1);
-    expect(Object.keys(services.push.handlers).sort()).toEqual(['onOpenNotification', 'onReceiveMessage', 'onReceiveNotification']);
+    expect(services.pushClient.setups).toEqual([{ appKey: '', channel: 'developer-default', production: true, debug: false }]);
+    expect(services.pushClient.authorityRequests).toBe(1);
+    expect(Object.keys(services.pushClient.handlers).sort()).toEqual(['onOpenNotification', 'onReceiveMessage', 'onReceiveNotification']);
   });
 
   it('puts the registration id into every later request, once it arrives', async () => {
     let arrive!: (rid: string) => void;
-    services.push.registrationId = new Promise((resolve) => (arrive = resolve));
+    services.pushClient.registrationId = new Promise((resolve) => (arrive = resolve));
     await JpushUtil.initJpushState(navigator);
     expect(http.options.headers['REG-ID']).toBeUndefined();
     arrive('1a2b3c');
@@ -71,7 +69,7 @@ describe('custom messages', () => {
     phone.appInfo.os = os;
     const logout = vi.fn();
     JpushUtil.handlerMap.set('logout', logout);
-    await services.push.deliver('onReceiveMessage', message);
+    await services.pushClient.deliver('onReceiveMessage', message);
     expect(logout).toHaveBeenCalledTimes(calls);
   });
 
@@ -94,7 +92,7 @@ describe('opened notifications', () => {
     ['news with a fractional id', { type: 'news', id: '7.5' }, []],
     ['news without an id', { type: 'news' }, []],
   ])('%s opens %j', async (_, payload, pages) => {
-    await services.push.deliver('onOpenNotification', extra(payload));
+    await services.pushClient.deliver('onOpenNotification', extra(payload));
     expect(opened()).toEqual(pages);
   });
 

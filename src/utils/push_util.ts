@@ -2,7 +2,7 @@
 // header, custom messages are dispatched by their text, opened notifications open their page.
 import { notificationRoutes } from '#/config/router_manger';
 import { http } from '#/net/api';
-import { extraServices } from '#/platform/extra_services';
+import { pushClient } from '#/platform/push';
 import { pushExtraKey, type PushClient, type PushMessage } from '#/platform/push/types';
 import type { NavigatorState } from '#/toolkit/navigator';
 import { logger } from './logger';
@@ -40,7 +40,7 @@ export class JpushUtil {
   private constructor() {}
 
   static get jPush(): PushClient {
-    return extraServices().push;
+    return pushClient();
   }
 
   /** Custom-message texts and their handlers; the tab frame puts "logout" here. */

@@ -6,7 +6,7 @@ import { Router } from '#/config/router_manger';
 import { NotSuccessException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { StorageManager } from '#/config/storage_manager';
-import { createFakePlatform, setPlatformForTests } from '#/platform';
+import { installFakeServices } from '#/platform/fake';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
@@ -26,7 +26,7 @@ export interface Opened<T> {
 export function setUpAccountPageTests(): void {
   beforeAll(() => setReduceMotion(true));
   beforeEach(async () => {
-    setPlatformForTests(createFakePlatform());
+    installFakeServices();
     StorageManager.resetForTests();
     await StorageManager.init();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
