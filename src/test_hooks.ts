@@ -3,8 +3,8 @@ import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMot
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { addTestPages } from '#/config/router_manger';
 import { fileOpenerTestHooks } from '#/platform/file_opener/web';
-import { galleryA } from '#/widget/gallery_a';
-import { galleryB } from '#/widget/gallery_b';
+import { galleryA } from '#/testing/galleries/gallery_a';
+import { galleryB } from '#/testing/galleries/gallery_b';
 import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { TenantRepository } from '#/net/tenant_repository';

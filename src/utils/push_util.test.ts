@@ -3,12 +3,14 @@ import { http } from '#/net/api';
 import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { NavigatorState } from '#/toolkit/navigator';
 import { SlideRoute } from '#/toolkit/routes';
+import { pushTargets } from '#/config/push_targets';
 import { notificationRoutes } from '#/config/router_manger';
-import { JpushUtil, parseDecimalId } from './push_util';
+import { JpushUtil, parseDecimalId, type PushTargets } from './push_util';
 
 let services: FakeServices;
 let phone: FakeServices;
 let navigator: NavigatorState;
+let targets: PushTargets;
 let push: { mock: { calls: Array<[unknown]> } };
 
 beforeEach(async () => {
@@ -16,9 +18,10 @@ beforeEach(async () => {
   phone = services;
   navigator = new NavigatorState({});
   push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  targets = pushTargets(navigator);
   JpushUtil.handlerMap.clear();
   delete http.options.headers['REG-ID'];
-  await JpushUtil.initJpushState(navigator);
+  await JpushUtil.initJpushState(targets);
 });
 
 const extra = (payload: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': typeof payload === 'string' ? payload : JSON.stringify(payload) } });
@@ -50,7 +53,7 @@ describe('set-up', () => {
   it('puts the registration id into every later request, once it arrives', async () => {
     let arrive!: (rid: string) => void;
     services.pushClient.registrationId = new Promise((resolve) => (arrive = resolve));
-    await JpushUtil.initJpushState(navigator);
+    await JpushUtil.initJpushState(targets);
     expect(http.options.headers['REG-ID']).toBeUndefined();
     arrive('1a2b3c');
     await vi.waitFor(() => expect(http.options.headers['REG-ID']).toBe('1a2b3c'));
@@ -101,7 +104,7 @@ describe('opened notifications', () => {
     ['extras without the entry', { extras: { other: '{}' } }],
     ['iOS extras without the entry', { aps: { alert: 'x' }, extras: {} }],
   ])('with %s opens nothing', (_, message) => {
-    JpushUtil.onOpenNotification(message, navigator);
+    JpushUtil.onOpenNotification(message, targets);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -111,7 +114,7 @@ describe('opened notifications', () => {
     ['an id that is no text', extra({ type: 'news', id: 7 })],
     ['an entry that is no text', { extras: { 'cn.jpush.android.EXTRA': { type: 'news' } } }],
   ])('ends without a page on %s', (_, message) => {
-    expect(() => JpushUtil.onOpenNotification(message, navigator)).toThrow();
+    expect(() => JpushUtil.onOpenNotification(message, targets)).toThrow();
     expect(push).not.toHaveBeenCalled();
   });
 });
