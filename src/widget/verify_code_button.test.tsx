@@ -105,13 +105,13 @@ describe('countdown', () => {
     mount();
     await tap();
     expect([button().textContent, button().style.background]).toEqual(['59s重新获取', 'rgb(154, 154, 154)']);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(button().textContent).toBe('58s重新获取');
-    act(() => vi.advanceTimersByTime(57_000));
+    act(() => { vi.advanceTimersByTime(57_000); });
     expect(button().textContent).toBe('1s重新获取');
     await tap(); // during the countdown: checked again, nothing sent, nothing restarted
     expect([sends().length, button().textContent]).toEqual([1, '1s重新获取']);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect([button().textContent, button().style.background]).toEqual(['获取验证码', 'var(--app-red, #ea5350)']);
     await tap();
     expect([sends().length, button().textContent]).toEqual([2, '59s重新获取']);
