@@ -147,8 +147,8 @@ describe('lightKeyword', () => {
       (el as HTMLElement).style.color,
     ]);
   }
-  const plain = 'rgb(48, 45, 45)';
-  const red = 'rgb(234, 83, 80)';
+  const plain = 'var(--app-text-strong)';
+  const red = 'var(--app-red)';
 
   it.each<[string, string, string, [string, string][]]>([
     ['an empty keyword leaves the text uncoloured', '公租房公告', '', [['公租房公告', plain]]],

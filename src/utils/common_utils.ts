@@ -4,8 +4,8 @@ import { preferences } from '#/platform/preferences';
 import { StorageKeys } from './const_util';
 import { logger } from './logger';
 
-const textColor = '#302D2D';
-const keywordColor = '#EA5350';
+const textColor = 'var(--app-text-strong)';
+const keywordColor = 'var(--app-red)';
 
 /** Thrown for a text that is not an ISO 8601 date. */
 export class DateFormatError extends Error {

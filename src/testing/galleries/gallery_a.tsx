@@ -121,7 +121,7 @@ function LayoutGallery() {
         <LabelText label="地址" maxLines={2} text="一个很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长的地址" />
       </div>
       <div style={{ width: 100 }} data-testid="separator-100">
-        <MySeparator height={1} color="#999999" />
+        <MySeparator height={1} color="var(--app-text-light)" />
       </div>
       <div data-testid="row-value-only">
         <UsTextFormField bottomBorder={false} prefix={<span>订单金额</span>} suffix={<span data-testid="row-value">100.00</span>} />
