@@ -46,8 +46,9 @@ test('signs in by password with a one-account number, and stays signed in after 
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expectSignedInAs(page, '张伟');
-  const counts = (await standIn.requests()).filter((r) => r.path === `${prefix}getServiceMatchCount`);
-  expect(counts.at(-1)?.headers['login-token']).toMatch(/.+/);
+  // The stored member shows before the count query goes out; wait for the query itself.
+  const lastCountToken = async () => (await standIn.requests()).filter((r) => r.path === `${prefix}getServiceMatchCount`).at(-1)?.headers['login-token'];
+  await expect.poll(lastCountToken).toMatch(/.+/);
 });
 
 test('signs in by SMS code with a several-account number through the ID-card binding', async ({ page, standIn }) => {
