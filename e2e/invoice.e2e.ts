@@ -1,14 +1,14 @@
 // Electronic invoices as a tenant asks for them: no page opens the list, so the test pushes it.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { pushRoute, startSignedIn, toast } from './rent_flows';
+import { expect, openRoute, test, toast } from './fixtures';
+import { startSignedIn } from './rent_flows';
 
 const list = (page: Page) => page.getByTestId('invoiceList');
 const form = (page: Page) => page.getByTestId('invoiceInfo');
 const orders = (page: Page) => list(page).getByRole('checkbox');
 
 async function openList(page: Page): Promise<void> {
-  await pushRoute(page, 'invoiceList');
+  await openRoute(page, 'invoiceList');
   await expect(orders(page)).toHaveCount(10);
 }
 
@@ -21,7 +21,7 @@ async function tickAcrossPages(page: Page): Promise<void> {
 }
 
 test('orders ticked across two pages add up, and the form sends a personal invoice', async ({ page, standIn }) => {
-  await startSignedIn(page, standIn);
+  await startSignedIn(page);
   await openList(page);
   await expect(list(page).getByRole('button', { name: '申请提交' })).toBeDisabled();
   await tickAcrossPages(page);
@@ -44,7 +44,7 @@ test('orders ticked across two pages add up, and the form sends a personal invoi
   // The list reloads: the two orders invoiced are gone, nothing is ticked.
   await expect(orders(page)).toHaveCount(10);
   await expect(list(page).getByTestId('invoice-sum')).toHaveCount(0);
-  await pushRoute(page, 'invoiceRecord');
+  await openRoute(page, 'invoiceRecord');
   const records = page.getByTestId('invoiceRecord');
   const newest = records.getByRole('button').filter({ hasText: '开票中' }).first();
   await expect(newest).toContainText('1474.70元');
@@ -57,7 +57,7 @@ test('orders ticked across two pages add up, and the form sends a personal invoi
 });
 
 test('an enterprise title needs a whole tax number', async ({ page, standIn }) => {
-  await startSignedIn(page, standIn);
+  await startSignedIn(page);
   await openList(page);
   await orders(page).nth(1).click();
   await list(page).getByRole('button', { name: '申请提交' }).click();

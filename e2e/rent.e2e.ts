@@ -1,18 +1,16 @@
 // Rent as a tenant pays it against the stand-in: bills taken in order with an exact total, the
 // order handed to each payment app, open orders paid again or cancelled, and paid bills.
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-import { markPaid, payments, scriptPayment, startSignedIn, toast } from './rent_flows';
+import { expect, test, toast } from './fixtures';
+import { payments, scriptPayment, startSignedIn } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
 const rent = (page: Page) => page.getByTestId('payRent');
 const bills = (page: Page) => rent(page).getByRole('checkbox');
 const total = (page: Page, route: string) => page.getByTestId(route).getByTestId('rent-total');
-const orderRequests = async (standIn: StandIn) => (await standIn.requests()).filter((r) => r.path === `${payment}lowerOder`);
 
-async function openRent(page: Page, standIn: StandIn): Promise<void> {
-  await startSignedIn(page, standIn);
-  await page.getByRole('button', { name: '我的', exact: true }).click();
+async function openRent(page: Page): Promise<void> {
+  await startSignedIn(page);
   await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
   await expect(bills(page)).toHaveCount(5);
 }
@@ -26,8 +24,8 @@ async function toPaymentMethod(page: Page): Promise<void> {
 
 const back = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '返回' }).click();
 
-test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page, standIn }) => {
-  await openRent(page, standIn);
+test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page }) => {
+  await openRent(page);
   await expect(total(page, 'payRent')).toHaveText('0');
   await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
   // The third bill cannot be taken before the second.
@@ -46,8 +44,8 @@ test('bills are taken only in list order, with the exact total, all at once and 
   await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
 });
 
-test('the confirmation shows the first bill\'s tenancy and each bill; the method page the same total', async ({ page, standIn }) => {
-  await openRent(page, standIn);
+test('the confirmation shows the first bill\'s tenancy and each bill; the method page the same total', async ({ page }) => {
+  await openRent(page);
   await bills(page).nth(0).click();
   await bills(page).nth(1).click();
   await rent(page).getByRole('button', { name: '去支付' }).click();
@@ -69,7 +67,7 @@ test.describe('paying through each channel', () => {
     ['支付宝支付', '9000', null, 'aliPay'],
   ] as const) {
     test(`${channel} answering ${answer}`, async ({ page, standIn }) => {
-      await openRent(page, standIn);
+      await openRent(page);
       await bills(page).nth(0).click();
       await toPaymentMethod(page);
       const methodPage = page.getByTestId('paymentMethod');
@@ -86,13 +84,13 @@ test.describe('paying through each channel', () => {
       else await expect(page.getByRole('status')).toHaveCount(0);
       // The order exists: this page creates no second one for the same bills.
       await expect(methodPage.getByRole('button', { name: '确认支付' })).toBeDisabled();
-      expect(await orderRequests(standIn)).toHaveLength(1);
+      expect(await standIn.sent(`${payment}lowerOder`)).toBe(1);
     });
   }
 });
 
 test('a double tap on 确认支付 creates one order, and an earlier failure is not shown again', async ({ page, standIn }) => {
-  await openRent(page, standIn);
+  await openRent(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   const confirm = page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' });
@@ -103,12 +101,12 @@ test('a double tap on 确认支付 creates one order, and an earlier failure is 
   await standIn.forceNextReply({ path: `${payment}lowerOder`, delayMs: 500 });
   await confirm.dblclick();
   await expect.poll(async () => (await payments(page)).length).toBe(1);
-  expect(await orderRequests(standIn)).toHaveLength(2);
+  expect(await standIn.sent(`${payment}lowerOder`)).toBe(2);
   await expect(toast(page, '系统繁忙，请稍后再试')).toHaveCount(0);
 });
 
-test('the new order waits with its red dot, is paid again and cancelled; paid bills are listed', async ({ page, standIn }) => {
-  await openRent(page, standIn);
+test('the new order waits with its red dot, is paid again and cancelled; paid bills are listed', async ({ page }) => {
+  await openRent(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   await page.getByTestId('paymentMethod').getByText('微信支付').click();
@@ -137,7 +135,7 @@ test('the new order waits with its red dot, is paid again and cancelled; paid bi
 });
 
 test('an order is shown as paid only once the server has marked it paid', async ({ page, standIn }) => {
-  await openRent(page, standIn);
+  await openRent(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   await scriptPayment(page, { answer: '9000' });
@@ -148,7 +146,7 @@ test('an order is shown as paid only once the server has marked it paid', async 
   await back(page, 'billConfirmed');
   await rent(page).getByRole('tab', { name: '订单' }).click();
   await expect(rent(page).getByRole('button').filter({ hasText: '待支付' }).first()).toBeVisible();
-  await markPaid(page, standIn, merOrderId);
+  expect(await standIn.markOrderPaid(merOrderId)).toBe(true);
   await rent(page).getByRole('tab', { name: '已缴' }).click();
   await rent(page).getByRole('tab', { name: '订单' }).click();
   const first = rent(page).getByRole('tabpanel').getByRole('button').first();

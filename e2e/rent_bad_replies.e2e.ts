@@ -1,8 +1,8 @@
 // Bad replies on the rent and invoice pages, forced through the stand-in: each ends in the page's
 // message or placeholder, never a blank screen, and never in a payment app or an order shown paid.
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-import { payments, pushRoute, startSignedIn } from './rent_flows';
+import { expect, pushNamed, test, type StandIn } from './fixtures';
+import { payments, startSignedIn } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
 const unauthorised = '未登录或登录失效，请重新登录您的账号';
@@ -35,7 +35,6 @@ interface Place {
 }
 
 async function openRent(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
 }
 
@@ -90,7 +89,7 @@ const places: Place[] = [
     path: '/app/tenant/v1/app/tenant/invoice/v1/saveInvoice',
     kind: 'action',
     reach: async (page, _standIn, force) => {
-      await pushRoute(page, 'invoiceList');
+      await pushNamed(page, 'invoiceList');
       await page.getByTestId('invoiceList').getByRole('checkbox').first().click();
       await page.getByRole('button', { name: '申请提交' }).click();
       const form = page.getByTestId('invoiceInfo');
@@ -107,7 +106,7 @@ for (const place of places) {
   for (const { name, reply, placeholder, told } of bad) {
     test(`${place.name} answered with ${name}`, async ({ page, standIn }) => {
       await page.clock.install();
-      await startSignedIn(page, standIn);
+      await startSignedIn(page);
       await place.reach(page, standIn, () => standIn.forceNextReply({ ...reply, path: place.path }));
       if (reply.delayMs) {
         await expect.poll(async () => (await standIn.requests()).some((r) => r.path === place.path)).toBe(true);

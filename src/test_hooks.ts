@@ -3,17 +3,22 @@ import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMot
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { addTestPages } from '#/config/router_manger';
 import { fileOpenerTestHooks } from '#/platform/file_opener/web';
-import { tarvokTestHooks } from '#/platform/tarvok_plugin/web';
-import { galleryA } from '#/widget/gallery_a';
-import { galleryB } from '#/widget/gallery_b';
+import { galleryA } from '#/testing/galleries/gallery_a';
+import { galleryB } from '#/testing/galleries/gallery_b';
 import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { TenantRepository } from '#/net/tenant_repository';
+import { appExit } from '#/platform/app_exit';
 import { RecordingAppExit } from '#/platform/app_exit/recording';
+import { crashReporter } from '#/platform/crash_reporter';
 import type { CrashReport, UpgradeInfo } from '#/platform/crash_reporter/types';
 import { RecordingCrashReporter } from '#/platform/crash_reporter/web';
-import { extraServices } from '#/platform/extra_services';
+import { launcher } from '#/platform/launcher';
 import { RecordingLauncher } from '#/platform/launcher/recording';
+import { pushClient } from '#/platform/push';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import type { TarvokCall } from '#/platform/tarvok_plugin/recorder';
+import { WebTarvok, type ScriptedAnswer } from '#/platform/tarvok_plugin/web';
 import { WebPushClient, type PushShape } from '#/platform/push/web';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { viewStateText } from '#/provider/view_state';
@@ -21,7 +26,7 @@ import type { NavigatorState } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
 
-export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks>, Readonly<typeof tarvokTestHooks> {
+export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
   /** Pushes a route by name on the root navigator, without waiting for it to be popped. */
   pushNamed(name: string, arg?: unknown): void;
   /** A custom push message with `text`, shaped for Android (default) or iOS. */
@@ -44,6 +49,10 @@ export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks>, R
   signIn(member: unknown, token?: string): void;
   /** The signed-in member's JSON, or null. */
   member(): unknown;
+  /** What the payment channel answers its next call: a text, null, or a failure, maybe after a delay. */
+  scriptPayment(answer: ScriptedAnswer): void;
+  /** Every call the payment channel was given, oldest first. */
+  payments(): TarvokCall[];
 }
 
 function stand<T>(service: unknown, type: abstract new (...args: never[]) => T): T {
@@ -64,7 +73,6 @@ function reduceMotion(on = true): void {
 }
 
 export function installTestHooks(): void {
-  const services = extraServices();
   reduceLibraryMotion();
   addTestPages([...galleryA, ...galleryB]);
   const hooks: TenantTestHooks = {
@@ -74,14 +82,14 @@ export function installTestHooks(): void {
       if (!navigator) throw new Error('The root navigator is not up yet');
       void navigator.pushNamed(name, arg);
     },
-    deliverPush: (text, shape = 'android') => stand(services.push, WebPushClient).deliverMessage(text, shape),
-    openNotification: (extra, shape = 'android') => stand(services.push, WebPushClient).openNotification(extra, shape),
-    pressBack: () => stand(services.appExit, RecordingAppExit).pressBack(),
-    exited: () => stand(services.appExit, RecordingAppExit).exits,
-    launched: () => [...stand(services.launcher, RecordingLauncher).launched],
-    crashes: () => [...stand(services.crashReporter, RecordingCrashReporter).reports],
+    deliverPush: (text, shape = 'android') => stand(pushClient(), WebPushClient).deliverMessage(text, shape),
+    openNotification: (extra, shape = 'android') => stand(pushClient(), WebPushClient).openNotification(extra, shape),
+    pressBack: () => stand(appExit(), RecordingAppExit).pressBack(),
+    exited: () => stand(appExit(), RecordingAppExit).exits,
+    launched: () => [...stand(launcher(), RecordingLauncher).launched],
+    crashes: () => [...stand(crashReporter(), RecordingCrashReporter).reports],
     setUpgrade(upgrade) {
-      stand(services.crashReporter, RecordingCrashReporter).upgrade =
+      stand(crashReporter(), RecordingCrashReporter).upgrade =
         upgrade === null ? null : { id: null, versionName: null, newFeature: null, apkUrl: null, ...upgrade };
     },
     reduceMotion,
@@ -90,7 +98,8 @@ export function installTestHooks(): void {
     },
     member: () => userModel().member?.toJson() ?? null,
     ...fileOpenerTestHooks,
-    ...tarvokTestHooks,
+    scriptPayment: (answer) => stand(tarvokPlugin(), WebTarvok).script(answer),
+    payments: () => stand(tarvokPlugin(), WebTarvok).calls.map((call) => ({ ...call })),
     async probeRequest() {
       const model = new ProbeModel();
       await model.initData();

@@ -10,7 +10,7 @@ import { Order } from '#/model/order';
 import { HouseList } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { Report } from '#/model/report';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
@@ -86,10 +86,9 @@ const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: '
 const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
 const show = (route: Route) => render(<>{route.builder()}</>);
 
-let services: FakeExtraServices;
+let services: FakeServices;
 beforeEach(() => {
-  services = createFakeExtraServices();
-  setExtraServicesForTests(services);
+  services = installFakeServices();
   shared.models.length = 0;
 });
 afterEach(cleanup);

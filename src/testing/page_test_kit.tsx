@@ -6,7 +6,7 @@ import { Router } from '#/config/router_manger';
 import { NotSuccessException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { StorageManager } from '#/config/storage_manager';
-import { createFakePlatform, setPlatformForTests } from '#/platform';
+import { installFakeServices } from '#/platform/fake';
 import type { AppNavigator, AppNavigatorKey, PushArgs, RouteName, RouteResult } from '#/config/route_map';
 import { Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
@@ -27,7 +27,7 @@ export interface Opened<N extends RouteName> {
 export function setUpPageTests(): void {
   beforeAll(() => setReduceMotion(true));
   beforeEach(async () => {
-    setPlatformForTests(createFakePlatform());
+    installFakeServices();
     StorageManager.resetForTests();
     await StorageManager.init();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

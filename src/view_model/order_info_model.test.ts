@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { refusal } from '#/testing/page_test_kit';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
-import { setTarvokChannelForTests } from '#/platform/tarvok_plugin';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import { setServiceForTests } from '#/platform/service';
 import { OrderInfoModel } from './order_info_model';
 import { reply } from './rent_test_kit';
 
 let channel: FakeTarvok;
 beforeEach(() => {
   channel = new FakeTarvok();
-  setTarvokChannelForTests(channel);
+  setServiceForTests(tarvokPlugin, channel);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  setTarvokChannelForTests(null);
+  setServiceForTests(tarvokPlugin, null);
   document.querySelectorAll('.tk-toast').forEach((t) => t.remove());
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 // The three payment channels: what the order is created with, which call of the payment channel
 // takes the server's payment data, and what a missing payment app is told as.
-import { notInstalled, TarvokPlugin } from '#/platform/tarvok_plugin';
+import { notInstalled, tarvokPlugin } from '#/platform/tarvok_plugin';
 import { logger } from '#/utils/logger';
 
 export enum PayType {
@@ -34,14 +34,14 @@ export const payChannels: readonly PayChannel[] = [
     title: '支付宝支付',
     picture: 'ali_pay.png',
     msgType: 'trade.precreate',
-    pay: async (data) => ((await TarvokPlugin.aliPay(jsonText(data))) === notInstalled ? '请安装支付宝！' : null),
+    pay: async (data) => ((await tarvokPlugin().aliPay(jsonText(data))) === notInstalled ? '请安装支付宝！' : null),
   },
   {
     payType: PayType.WX,
     title: '微信支付',
     picture: 'weixin_pay.png',
     msgType: 'wx.unifiedOrder',
-    pay: async (data) => ((await TarvokPlugin.wxPay(jsonText(appPayRequest(data)))) === notInstalled ? '请安装微信！' : null),
+    pay: async (data) => ((await tarvokPlugin().wxPay(jsonText(appPayRequest(data)))) === notInstalled ? '请安装微信！' : null),
   },
   {
     payType: PayType.CLOUD_QUICK_PAY,
@@ -50,7 +50,7 @@ export const payChannels: readonly PayChannel[] = [
     msgType: 'uac.appOrder',
     // Not waited for: its answer tells nothing, and nobody is told of its failure but the log.
     pay: async (data) => {
-      TarvokPlugin.unionPay(jsonText(appPayRequest(data))).catch((error: unknown) => logger.error('UnionPay could not be opened', error));
+      tarvokPlugin().unionPay(jsonText(appPayRequest(data))).catch((error: unknown) => logger.error('UnionPay could not be opened', error));
       return null;
     },
   },

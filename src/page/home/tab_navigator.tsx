@@ -11,6 +11,7 @@ import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
 import { logger } from '#/utils/logger';
+import { pushTargets } from '#/config/push_targets';
 import { JpushUtil } from '#/utils/push_util';
 import { UserModel } from '#/view_model/user_model';
 import { ErrorBoundary } from '#/widget/error_boundary';
@@ -53,7 +54,7 @@ export function TabNavigator() {
   useDoubleBackToLeave();
 
   useEffect(() => {
-    void JpushUtil.initJpushState(navigator);
+    void JpushUtil.initJpushState(pushTargets(navigator));
     // The first handler stays: a frame made again later finds it in place.
     if (typeof JpushUtil.handlerMap.get('logout') !== 'function') {
       JpushUtil.handlerMap.set('logout', () => {

@@ -160,7 +160,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
         />
       </Form>
       <div className="personal-form__submit">
-        <SubmitButton text="确定" color="#EA5350" onPressed={changed && !model.busy ? onSave : null} />
+        <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !model.busy ? onSave : null} />
       </div>
     </div>
   );

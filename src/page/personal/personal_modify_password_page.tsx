@@ -96,7 +96,7 @@ export function PersonalModifyPasswordPage() {
                 />
               </Form>
               <div className="personal-form__submit">
-                <SubmitButton text="确定" color="#EA5350" onPressed={changed && !m.busy ? () => sendOnce(change) : null} />
+                <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !m.busy ? () => sendOnce(change) : null} />
               </div>
             </div>
           )}

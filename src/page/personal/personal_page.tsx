@@ -32,9 +32,9 @@ export function countText(counts: JsonMap | null, key: string): string {
 }
 
 const counters = [
-  { label: '全部', key: 'total', color: '#5095EA', tab: 0 },
-  { label: '已登记', key: 'regNum', color: '#EA5350', tab: 1 },
-  { label: '已取消', key: 'cancelNum', color: '#7E8F97', tab: 2 },
+  { label: '全部', key: 'total', color: 'var(--app-count-blue)', tab: 0 },
+  { label: '已登记', key: 'regNum', color: 'var(--app-red)', tab: 1 },
+  { label: '已取消', key: 'cancelNum', color: 'var(--app-count-grey)', tab: 2 },
 ] as const;
 
 const menu = [

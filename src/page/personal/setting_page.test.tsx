@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { platform } from '#/platform';
+import { appInfo } from '#/platform/app_info';
 import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { ok, storeMember } from '#/testing/member_fixture';
 
@@ -17,7 +17,7 @@ describe('the rows', () => {
   });
 
   it('keeps "当前版本v" alone when the version cannot be read', async () => {
-    vi.spyOn(platform().appInfo, 'version').mockRejectedValue(new Error('no package info'));
+    vi.spyOn(appInfo(), 'version').mockRejectedValue(new Error('no package info'));
     await openRoute('setting');
     await settle();
     expect(screen.getByText('当前版本v')).toBeTruthy();

@@ -35,7 +35,7 @@ export function SettingPage() {
     <BasePage
       title="设置"
       testId="setting"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget2
           model1={models.set}

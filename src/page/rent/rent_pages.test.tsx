@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
-import { setTarvokChannelForTests } from '#/platform/tarvok_plugin';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import { setServiceForTests } from '#/platform/service';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { BillModel, unpaid } from '#/view_model/bill_model';
 import { bill, order, reply } from '#/view_model/rent_test_kit';
@@ -13,10 +14,10 @@ setUpPageTests();
 let channel: FakeTarvok;
 beforeEach(() => {
   channel = new FakeTarvok();
-  setTarvokChannelForTests(channel);
+  setServiceForTests(tarvokPlugin, channel);
   storeMember();
 });
-afterEach(() => setTarvokChannelForTests(null));
+afterEach(() => setServiceForTests(tarvokPlugin, null));
 
 const rows = () => screen.getByTestId('payRent').querySelectorAll('[role="checkbox"]');
 

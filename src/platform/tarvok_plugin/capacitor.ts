@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { channelName, type TarvokChannel, type TarvokMethod } from './types';
+import { channelName, type TarvokPlugin, type TarvokMethod } from './types';
 
 /**
  * What the native side is called with: Capacitor carries an object, so the request text travels
@@ -19,7 +19,7 @@ export class ChannelUnavailableError extends Error {
   }
 }
 
-export function createCapacitorTarvok(): TarvokChannel {
+export function createCapacitorTarvokPlugin(): TarvokPlugin {
   const native = registerPlugin<NativeTarvok>(channelName);
   const call = (method: TarvokMethod) => async (request: string) => {
     if (!Capacitor.isPluginAvailable(channelName)) throw new ChannelUnavailableError();

@@ -1,4 +1,4 @@
-import type { TarvokChannel, TarvokMethod } from './types';
+import type { TarvokPlugin, TarvokMethod } from './types';
 
 export interface TarvokCall {
   method: TarvokMethod;
@@ -6,7 +6,7 @@ export interface TarvokCall {
 }
 
 /** A channel without a phone behind it: records each call, and answers as its subclass says. */
-export abstract class TarvokRecorder implements TarvokChannel {
+export abstract class TarvokRecorder implements TarvokPlugin {
   readonly calls: TarvokCall[] = [];
 
   protected abstract respond(call: TarvokCall): Promise<string | null>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { createCapacitorTarvok, ChannelUnavailableError } from './capacitor';
+import { createCapacitorTarvokPlugin, ChannelUnavailableError } from './capacitor';
 import { WebTarvok } from './web';
 
 describe('the browser stand-in', () => {
@@ -30,6 +30,6 @@ describe('the phone binding', () => {
 
   it('fails softly, with its own failure, where the native side is missing', async () => {
     vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false);
-    await expect(createCapacitorTarvok().wxPay('{}')).rejects.toBeInstanceOf(ChannelUnavailableError);
+    await expect(createCapacitorTarvokPlugin().wxPay('{}')).rejects.toBeInstanceOf(ChannelUnavailableError);
   });
 });

@@ -1,4 +1,4 @@
-import { TarvokRecorder, type TarvokCall } from './recorder';
+import { TarvokRecorder } from './recorder';
 
 /**
  * What the stand-in answers next: a text (such as "1003"), null, a failure with its message,
@@ -26,10 +26,7 @@ export class WebTarvok extends TarvokRecorder {
   }
 }
 
-export const browserTarvok = new WebTarvok();
-
-/** For `window.__tenantTest`: script the next answers and see what the channel was given. */
-export const tarvokTestHooks = {
-  scriptPayment: (answer: ScriptedAnswer): void => browserTarvok.script(answer),
-  payments: (): TarvokCall[] => browserTarvok.calls.map((call) => ({ ...call })),
-};
+/** The browser's payment channel: the scripted, recording stand-in. */
+export function createWebTarvokPlugin(): WebTarvok {
+  return new WebTarvok();
+}
