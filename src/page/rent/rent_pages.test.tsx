@@ -93,6 +93,23 @@ describe('the payment method page', () => {
   });
 });
 
+describe('the payment method page and the payment app', () => {
+  it('tells a payment app that could not be reached, and creates no second order', async () => {
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([bill('2024-03', 1500)]);
+    const model = new BillModel({ paid: unpaid });
+    await model.initData();
+    model.tapRow(0);
+    await openRoute('paymentMethod', model);
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(0, { msgType: 'trade.precreate' }));
+    channel.failure = new Error('支付通道不可用');
+    tap('确认支付');
+    await settle();
+    tap('确认支付');
+    await settle();
+    expect([await toasts(), send.mock.calls.length, channel.calls.length]).toEqual([['支付通道不可用'], 1, 1]);
+  });
+});
+
 describe('the order detail', () => {
   it.each([
     ['WAIT_PAY', '待支付', 'var(--app-tag-grey)', true],
