@@ -18,6 +18,7 @@ import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as Tenancy from '#/page/personal/tenancy_routes';
 import * as P from './page_placeholders';
 import {
   expectBillModel,
@@ -81,7 +82,7 @@ const table = new Map<string, Row>([
   })],
   ['archivalInfo', sliding((arg, name) => {
     if (arg != null) expectRecord(name, arg, Member);
-    return () => <P.ArchivalInfoPage />;
+    return () => <Tenancy.ArchivalInfoPage />;
   })],
   ['payRent', sliding(plain(() => <P.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LoginPage />) }],
@@ -109,10 +110,10 @@ const table = new Map<string, Row>([
     const applyActivity = expectRecord(name, arg, ApplyActivity);
     return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
-  ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
+  ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.BoutiqueItemDetailPage id={id} />;
+    return () => <Tenancy.BoutiqueItemDetailPage id={id} />;
   })],
   ['registerFirstStep', instant(plain(() => <Account.RegisterFirstStepPage />))],
   ['registerAgreement', instant(plain(() => <Account.RegisterAgreementPage />))],
@@ -141,11 +142,11 @@ const table = new Map<string, Row>([
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
-    return () => <P.MyHireInfo selectIndex={selectIndex} />;
+    return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
     const hire = expectRecord(name, arg, Hire);
-    return () => <P.MyHireDetail hire={hire} />;
+    return () => <Tenancy.MyHireDetail hire={hire} />;
   })],
   ['invoiceRecord', sliding(plain(() => <P.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
@@ -172,7 +173,7 @@ const table = new Map<string, Row>([
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+    return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
@@ -193,8 +194,8 @@ const table = new Map<string, Row>([
   ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
   ['addReport', sliding(plain(() => <P.AddReportPage />))],
   ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
-  ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
-  ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
+  ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
 
 /** Pages that only test builds add (component galleries); looked up after the table. */
