@@ -67,6 +67,13 @@ describe('a card', () => {
     expect(within(card('花岗实时配租')).getByText('已取消')).toBeTruthy();
   });
 
+  it('without readable times shows no period and offers no cancellation', async () => {
+    vi.spyOn(TenantRepository, 'queryRegisterList').mockResolvedValue([hire({ startTime: null, endTime: '明天' })]);
+    await open(0);
+    const item = card('燕子矶新城保障房');
+    expect([item.querySelector('.hire-item__period')?.textContent, within(item).queryByRole('button', { name: '取消登记' })]).toEqual(['', null]);
+  });
+
   it.each([
     ['"取消登记"', 'cancelCheckIn', { id: 'H-1', serviceType: 'reg' }],
     ['the rest of the card', 'myHireDetail', standing],
