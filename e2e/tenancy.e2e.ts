@@ -1,53 +1,40 @@
 // The household's registrations, their cancellation by SMS code, the filing record, boutique
 // projects and the move-in registration, as a tenant uses them against the stand-in.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import {
+  expect, openLogin, openPersonalTab, openRoute, personal, pushNamed, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
+  withHooks, doubleTap, type StandIn, type TestWindow,
+} from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张伟' };
 const unfiled = { phone: '13912340002', password: 'Family2024a', idCard: '320104199203220026', name: '李娜' };
 
-interface Hooks {
-  pushNamed(name: string, arg?: unknown): void;
-  pressBack(): void;
-  signIn(member: unknown, token?: string): void;
-}
-
-type TestWindow = Window & { __tenantTest: Hooks; __boutiqueUnsafe?: boolean };
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const personal = (page: Page) => page.getByTestId('personal');
 const counter = (page: Page, label: string) => personal(page).getByRole('button', { name: new RegExp(label) });
 const registrations = (page: Page) => page.getByTestId('myHireInfo');
 const card = (page: Page, name: string) => registrations(page).locator('.hire-item').filter({ hasText: name });
 const cardNames = (page: Page) => registrations(page).locator('.hire-item__name');
-const sent = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === prefix + path);
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
-/** A first start, past the splash and the privacy notice, on the personal tab. */
-async function start(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(personal(page)).toBeVisible();
+/** A first start on the personal tab, signed in as `who`. */
+async function startSignedIn(page: Page, who: { phone: string; password: string; name: string } = tenant): Promise<void> {
+  await start(page);
+  await signIn(page, who);
 }
 
-/** Signs in by password from the personal centre, binding the ID card where the number needs it. */
-async function signIn(page: Page, who: { phone: string; password: string; name: string; idCard?: string }): Promise<void> {
-  await personal(page).getByRole('button', { name: '立即登录' }).click();
+/** Signs in a tenant whose number has several accounts: password, then the ID-card binding. */
+async function signInBound(page: Page, who: typeof unfiled): Promise<void> {
+  await openLogin(page);
   await page.getByRole('button', { name: '切换为密码登录' }).click();
   await page.getByPlaceholder('请输入您的手机号码').fill(who.phone);
   await page.getByPlaceholder('请输入密码').fill(who.password);
   await page.getByRole('button', { name: '登录账号' }).click();
-  if (who.idCard) {
-    await page.getByPlaceholder('请输入您的身份证号码').fill(who.idCard);
-    await page.getByRole('button', { name: '绑定并登录' }).click();
-  }
+  await page.getByPlaceholder('请输入您的身份证号码').fill(who.idCard);
+  await page.getByRole('button', { name: '绑定并登录' }).click();
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(personal(page).getByText(who.name, { exact: true })).toBeVisible();
 }
 
-const push = (page: Page, name: string, arg?: unknown) => page.evaluate(([n, a]) => (window as unknown as TestWindow).__tenantTest.pushNamed(n as string, a), [name, arg]);
+const pressBack = (page: Page) => withHooks(page, (hooks) => hooks.pressBack());
+
 /** Goes back from the page `route` and waits until it has left. */
 async function back(page: Page, route: string): Promise<void> {
   await page.getByTestId(route).getByRole('button', { name: '返回' }).click();
@@ -59,18 +46,16 @@ async function expectCards(page: Page, names: string[]): Promise<void> {
 }
 
 /** Asks for the cancellation code and answers it with the code the stand-in sent. */
-async function enterCode(page: Page, standIn: StandIn): Promise<Locator> {
+async function enterCode(page: Page, standIn: StandIn): Promise<{ form: Locator; code: string }> {
   const form = page.getByTestId('cancelCheckIn');
   await expect(form.getByText(tenant.phone, { exact: true })).toBeVisible();
-  await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => standIn.smsCode(tenant.phone)).toMatch(/^\d{6}$/);
-  await form.getByLabel('验证码').fill(await standIn.smsCode(tenant.phone));
-  return form;
+  const code = await requestSmsCode(form, standIn, tenant.phone);
+  await form.getByLabel('验证码').fill(code);
+  return { form, code };
 }
 
 test('the personal centre\'s counters open the registrations on their tab, and a registration shows its review state', async ({ page }) => {
-  await start(page);
-  await signIn(page, tenant);
+  await startSignedIn(page);
   for (const [label, names] of [
     ['全部', ['燕子矶新城保障房', '花岗实时配租', '花岗保障房']],
     ['已登记', ['燕子矶新城保障房', '花岗保障房']],
@@ -106,17 +91,14 @@ test('the personal centre\'s counters open the registrations on their tab, and a
 });
 
 test('cancels a registration with the SMS code: one request for a double tap, then it moves to "已取消" and the counts follow', async ({ page, standIn }) => {
-  await start(page);
-  await signIn(page, tenant);
+  await startSignedIn(page);
   await expect(counter(page, '已登记')).toHaveText('2已登记');
   await counter(page, '已登记').click();
   await card(page, '燕子矶新城保障房').getByRole('button', { name: '取消登记' }).click();
-  const form = await enterCode(page, standIn);
-  const code = await standIn.smsCode(tenant.phone);
-  await standIn.forceNextReply({ path: 'other/cancel/sure', delayMs: 400 });
-  await form.getByRole('button', { name: '确定' }).dblclick();
+  const { form, code } = await enterCode(page, standIn);
+  await doubleTap(form.getByRole('button', { name: '确定' }), standIn, 'other/cancel/sure');
   await expect(toast(page, '取消登记成功')).toBeVisible();
-  await expect.poll(async () => (await sent(standIn, 'other/cancel/sure')).map((r) => r.query)).toEqual([`ids=H-100003&code=${code}&serviceType=reg`]);
+  expect(await queries(standIn, 'other/cancel/sure')).toEqual([`ids=H-100003&code=${code}&serviceType=reg`]);
   await expect(form).toHaveCount(0);
 
   await expectCards(page, ['花岗保障房']);
@@ -129,15 +111,14 @@ test('cancels a registration with the SMS code: one request for a double tap, th
 });
 
 test('a cancellation from the detail, left with the back key while its toast shows, still reloads the list and the counts', async ({ page, standIn }) => {
-  await start(page);
-  await signIn(page, tenant);
+  await startSignedIn(page);
   await counter(page, '全部').click();
   await card(page, '燕子矶新城保障房').getByText('燕子矶新城保障房').click();
   await page.getByTestId('myHireDetail').getByRole('button', { name: '取消登记' }).click();
-  const form = await enterCode(page, standIn);
+  const { form } = await enterCode(page, standIn);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '取消登记成功')).toBeVisible();
-  await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.pressBack());
+  await pressBack(page);
   await expect(page.getByTestId('myHireDetail')).toHaveCount(0);
   await expect(card(page, '燕子矶新城保障房').getByText('已取消')).toBeVisible();
   await expect(toast(page, '取消登记成功')).toHaveCount(0);
@@ -148,8 +129,7 @@ test('a cancellation from the detail, left with the back key while its toast sho
 });
 
 test('the filing record of a filed household, and a household authenticating by its filing number', async ({ page }) => {
-  await start(page);
-  await signIn(page, tenant);
+  await startSignedIn(page);
   await personal(page).getByRole('button', { name: '备案信息' }).click();
   const filing = page.getByTestId('archivalInfo');
   for (const text of ['320102198807150012', '公租房备案编号GZF2019000123', '是否有效有效', '户口所在区玄武区', '应配租套型两室一厅', '低保家庭，优抚对象']) {
@@ -161,7 +141,7 @@ test('the filing record of a filed household, and a household authenticating by 
   await personal(page).getByRole('button', { name: '设置' }).click();
   await page.getByTestId('setting').getByRole('button', { name: '退出账号' }).click();
   await expect(page.getByTestId('setting')).toHaveCount(0);
-  await signIn(page, unfiled);
+  await signInBound(page, unfiled);
   await personal(page).getByRole('button', { name: '备案信息' }).click();
   await expect(filing).toContainText(unfiled.idCard);
   const number = filing.getByPlaceholder('输入备案编号(大写字母加数字)');
@@ -182,7 +162,7 @@ test('the filing record of a filed household, and a household authenticating by 
 
 test('boutique projects are listed and one opens with its article, sanitised', async ({ page }) => {
   await start(page);
-  await push(page, 'boutiqueItemList');
+  await openRoute(page, 'boutiqueItemList');
   const list = page.getByTestId('boutiqueItemList');
   await expect(list.locator('.boutique-card__name')).toHaveText(['青溪家园', '百水芊城', '雨花客厅人才公寓', '燕子矶新城']);
   await expect(list.locator('.boutique-card').first().locator('.boutique-card__chip')).toHaveText(['小套型 35㎡', '中套型 55㎡', '大套型 70㎡']);
@@ -192,16 +172,15 @@ test('boutique projects are listed and one opens with its article, sanitised', a
   await expect(detail.locator('script, [onerror]')).toHaveCount(0);
   await detail.getByText('查看周边配套').click();
   await expect(detail).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__boutiqueUnsafe ?? false)).toBe(false);
+  expect(await page.evaluate(() => (window as TestWindow & { __boutiqueUnsafe?: boolean }).__boutiqueUnsafe ?? false)).toBe(false);
   await back(page, 'boutiqueItemDetail');
   await list.getByText('燕子矶新城').click();
   await expect(detail.getByText('无', { exact: true })).toBeVisible();
 });
 
 test('the move-in registration opens with the verified record and leads to its second step', async ({ page }) => {
-  await start(page);
-  await signIn(page, tenant);
-  await push(page, 'checkInIndex');
+  await startSignedIn(page);
+  await openRoute(page, 'checkInIndex');
   const first = page.getByTestId('checkInIndex');
   await expect(first).toContainText('项目名称青溪家园—玄武区—3栋2单元—1502');
   await expect(first).toContainText('单位名称南京玄武城市建设集团有限公司');
@@ -230,15 +209,15 @@ const retry = (page: Page) => page.getByRole('button', { name: '重试' }).last(
 const tapConfirm = (route: string) => (page: Page) => page.getByTestId(route).getByRole('button', { name: '确定' }).click();
 
 const badReplyPages: BadReplyPage[] = [
-  { name: 'myHireInfo', path: 'register/list', open: (page) => push(page, 'myHireInfo', 1), again: retry, shows: 'placeholder' },
-  { name: 'boutiqueItemList', path: 'getProjects', open: (page) => push(page, 'boutiqueItemList'), again: retry, shows: 'placeholder' },
-  { name: 'boutiqueItemDetail', path: 'getProjectDetail', open: (page) => push(page, 'boutiqueItemDetail', 'B-501'), again: retry, shows: 'placeholder' },
-  { name: 'checkInIndex', path: 'checkIn/verifyPersonalInformation', open: (page) => push(page, 'checkInIndex'), again: retry, shows: 'placeholder' },
+  { name: 'myHireInfo', path: 'register/list', open: (page) => pushNamed(page, 'myHireInfo', 1), again: retry, shows: 'placeholder' },
+  { name: 'boutiqueItemList', path: 'getProjects', open: (page) => pushNamed(page, 'boutiqueItemList'), again: retry, shows: 'placeholder' },
+  { name: 'boutiqueItemDetail', path: 'getProjectDetail', open: (page) => pushNamed(page, 'boutiqueItemDetail', 'B-501'), again: retry, shows: 'placeholder' },
+  { name: 'checkInIndex', path: 'checkIn/verifyPersonalInformation', open: (page) => pushNamed(page, 'checkInIndex'), again: retry, shows: 'placeholder' },
   {
     name: 'cancelCheckIn',
     path: 'other/cancel/sure',
     open: async (page) => {
-      await push(page, 'cancelCheckIn', { id: 'H-100003', serviceType: 'reg' });
+      await pushNamed(page, 'cancelCheckIn', { id: 'H-100003', serviceType: 'reg' });
       await page.getByTestId('cancelCheckIn').getByLabel('验证码').fill('123456');
       await tapConfirm('cancelCheckIn')(page);
     },
@@ -249,7 +228,7 @@ const badReplyPages: BadReplyPage[] = [
     name: 'archivalInfo',
     path: 'member/validate',
     open: async (page) => {
-      await push(page, 'archivalInfo');
+      await pushNamed(page, 'archivalInfo');
       await page.getByTestId('archivalInfo').getByPlaceholder('输入备案编号(大写字母加数字)').fill('GZF2021000789');
       await tapConfirm('archivalInfo')(page);
     },
@@ -275,12 +254,13 @@ async function expectFailureShown(page: Page, target: BadReplyPage, text: string
 for (const target of badReplyPages) {
   test(`bad replies on ${target.name}: a message or a placeholder with its retry, never a blank page`, async ({ page, standIn, request, consoleErrors }) => {
     await start(page);
+    await openPersonalTab(page);
     // Signed in through the stand-in; the household is not yet filed, so the filing page offers its field.
-    const login = async (query: string) => (await (await request.post(`${standIn.url}${prefix}${query}`)).json()) as { data: { member: unknown; token: string } };
+    const login = async (query: string) => (await (await request.post(`${standIn.url}${tenantPrefix}${query}`)).json()) as { data: { member: unknown; token: string } };
     const who = target.name === 'archivalInfo' ? unfiled : { ...tenant, idCard: undefined };
     let signedIn = await login(`phoneLogin?phone=${who.phone}&youGuess=${who.password}`);
     if (who.idCard) signedIn = await login(`bindIdCard?phone=${who.phone}&idCard=${who.idCard}&password=${who.password}`);
-    await page.evaluate(([m, t]) => (window as unknown as TestWindow).__tenantTest.signIn(m, t as string), [signedIn.data.member, signedIn.data.token]);
+    await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [signedIn.data.member, signedIn.data.token] as [unknown, string]);
 
     await standIn.forceNextReply({ path: target.path, code: 1, msg: '服务暂不可用' });
     await target.open(page);

@@ -27,7 +27,7 @@ export function BoutiqueItemDetailPage({ id }: { id: string }) {
     <BasePage
       title="项目详情"
       testId="boutiqueItemDetail"
-      body={<ProviderWidget model={model} onModelInit={(m) => void m.initData()} builder={(m) => <BoutiqueDetailBody model={m} />} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <BoutiqueDetailBody model={m} />} />}
     />
   );
 }

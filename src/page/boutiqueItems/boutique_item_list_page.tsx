@@ -1,9 +1,9 @@
 // Boutique projects: paged cards with the picture, district, flat types and rent standard.
 import { useState } from 'react';
+import { useAppNavigator } from '#/config/route_map';
 import type { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { BasePage } from '#/page/base_page';
 import { ProjectPicture } from '#/page/hire/project_picture';
-import { useNavigator } from '#/toolkit/navigator';
 import { BoutiqueItemModel } from '#/view_model/boutique_item_model';
 import { LabelText } from '#/widget/label_text';
 import { SuperList } from '#/widget/super_list';
@@ -11,9 +11,9 @@ import './boutique_items.css';
 
 // A Map, so that a type such as "constructor" finds nothing.
 const chipColours: ReadonlyMap<string, { background: string; color: string }> = new Map([
-  ['小套型', { background: '#DCFEE3', color: '#577E5F' }],
-  ['中套型', { background: '#FFEFD1', color: '#685B42' }],
-  ['大套型', { background: '#FFDBDB', color: '#8B6E6E' }],
+  ['小套型', { background: 'var(--app-small-chip)', color: 'var(--app-small-chip-text)' }],
+  ['中套型', { background: 'var(--app-medium-chip)', color: 'var(--app-medium-chip-text)' }],
+  ['大套型', { background: 'var(--app-large-chip)', color: 'var(--app-large-chip-text)' }],
 ]);
 
 /** The chip of a flat type, or null for a type outside the three sizes. */
@@ -32,7 +32,7 @@ function BoutiqueCard({ item, onTap }: { item: CmsProjectList; onTap: () => void
         <ProjectPicture url={item.img} />
         <div className="boutique-card__texts">
           <div className="boutique-card__name">{item.name ?? ''}</div>
-          <LabelText label="项目地址:" labelColor="#333333" text={project?.districtName ?? ''} textColor="#333333" textSize={12} />
+          <LabelText label="项目地址:" labelColor="var(--app-text)" text={project?.districtName ?? ''} textColor="var(--app-text)" textSize={12} />
           <div className="boutique-card__types">
             <span className="boutique-card__types-label">建筑面积:</span>
             <div className="boutique-card__chips">
@@ -46,7 +46,7 @@ function BoutiqueCard({ item, onTap }: { item: CmsProjectList; onTap: () => void
               )}
             </div>
           </div>
-          <LabelText label="租金标准:" labelColor="#333333" text={`${project?.price ?? ''}/㎡/月`} textColor="#E82626" textSize={16} />
+          <LabelText label="租金标准:" labelColor="var(--app-text)" text={`${project?.price ?? ''}/㎡/月`} textColor="var(--app-rent-red)" textSize={16} />
         </div>
       </div>
       <div className="boutique-card__divider" />
@@ -55,7 +55,7 @@ function BoutiqueCard({ item, onTap }: { item: CmsProjectList; onTap: () => void
 }
 
 export function BoutiqueItemListPage() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [model] = useState(() => new BoutiqueItemModel());
   return (
     <BasePage
@@ -65,7 +65,7 @@ export function BoutiqueItemListPage() {
         <SuperList
           model={model}
           enablePullUp
-          rowBuilder={(item) => <BoutiqueCard item={item} onTap={() => void navigator.pushNamed('boutiqueItemDetail', item.id)} />}
+          rowBuilder={(item) => <BoutiqueCard item={item} onTap={() => void navigator.pushNamed('boutiqueItemDetail', item.id ?? '')} />}
         />
       }
     />

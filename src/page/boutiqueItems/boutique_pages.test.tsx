@@ -4,18 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { BoutiqueDetail } from '#/model/boutique_detail';
 import { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
 import { stubPictures } from '#/page/personal/tenancy_test_kit';
 import { houseTypeChip } from './boutique_item_list_page';
 
-setUpAccountPageTests();
+setUpPageTests();
 stubPictures();
 
 describe('flat-type chips', () => {
   it.each([
-    [' 中套型 ', '55㎡', { text: '中套型 55㎡', background: '#FFEFD1', color: '#685B42' }],
-    ['小套型', '35㎡', { text: '小套型 35㎡', background: '#DCFEE3', color: '#577E5F' }],
-    ['大套型', '70㎡', { text: '大套型 70㎡', background: '#FFDBDB', color: '#8B6E6E' }],
+    [' 中套型 ', '55㎡', { text: '中套型 55㎡', background: 'var(--app-medium-chip)', color: 'var(--app-medium-chip-text)' }],
+    ['小套型', '35㎡', { text: '小套型 35㎡', background: 'var(--app-small-chip)', color: 'var(--app-small-chip-text)' }],
+    ['大套型', '70㎡', { text: '大套型 70㎡', background: 'var(--app-large-chip)', color: 'var(--app-large-chip-text)' }],
     ['商铺', '底商', null],
     [null, '40㎡', null],
   ])('type %j with name %s', (type, name, chip) => {

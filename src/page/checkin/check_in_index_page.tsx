@@ -1,15 +1,15 @@
 // The move-in registration, first step: the personal record as the server verified it.
 import { useState } from 'react';
+import { useAppNavigator } from '#/config/route_map';
 import { BasePage } from '#/page/base_page';
 import { ValueRow } from '#/page/personal/personal_form';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
-import { useNavigator } from '#/toolkit/navigator';
 import { CheckInModel, personalText, projectText } from '#/view_model/check_in_model';
 import { CheckInHeader, NextStepButton } from './check_in_form';
 
 function CheckInIndexBody({ model }: { model: CheckInModel }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (model.busy) return <ViewStateBusyWidget />;
   if (model.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.verifyPersonal()} />;
   const data = model.personalData;
@@ -33,8 +33,8 @@ export function CheckInIndexPage() {
     <BasePage
       title="入住登记"
       testId="checkInIndex"
-      bgColor="#F8F5F5"
-      body={<ProviderWidget model={model} onModelInit={(m) => void m.verifyPersonal()} builder={(m) => <CheckInIndexBody model={m} />} />}
+      bgColor="var(--app-page-grey)"
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.verifyPersonal()} builder={(m) => <CheckInIndexBody model={m} />} />}
     />
   );
 }

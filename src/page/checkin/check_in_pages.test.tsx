@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, refusal, settle, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { openRoute, refusal, settle, setUpPageTests } from '#/testing/page_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const record = { idCard: '320102198807150012', company: '南京玄武城市建设集团有限公司', ownerPhone: 13912340001, project: '青溪家园', building: '3栋', room: '1502' };
 

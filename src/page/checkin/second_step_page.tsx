@@ -30,7 +30,7 @@ export function SecondStepPage() {
     <BasePage
       title="入住登记"
       testId="SecondStep"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <div className="check-in">
           <CheckInHeader text="请录入以下信息" />

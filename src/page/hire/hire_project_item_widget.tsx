@@ -28,7 +28,7 @@ export function HireStatusTag({ hire }: { hire: Hire }) {
   return (
     <FlagButton
       text={<span className="hire-status-tag">{hire.statusText}</span>}
-      color={hire.isRegistered ? 'var(--app-red)' : '#9F9F9F'}
+      color={hire.isRegistered ? 'var(--app-red)' : 'var(--app-cancelled-grey)'}
       borderRadius={5}
       padding="4px 16px 6px 16px"
     />
@@ -65,12 +65,12 @@ export function HireProjectItem({ hire, detailCallback, cancelCallBack }: HirePr
         <ProjectPicture url={hire.imgUrl} />
         <div className="hire-item__texts">
           <div className="hire-item__name">{hire.projectName ?? ''}</div>
-          <LabelText label="项目地址:" labelColor="#333333" text={hire.projectAddr ?? ''} textColor="#333333" textSize={12} />
+          <LabelText label="项目地址:" labelColor="var(--app-text)" text={hire.projectAddr ?? ''} textColor="var(--app-text)" textSize={12} />
           <div className="hire-item__house">
             <span className="hire-item__house-label">户型说明:</span>
             <span className="hire-item__chip">{hire.buildingArea ?? ''}</span>
           </div>
-          <LabelText label="租金标准:" labelColor="#333333" text={`${hire.projectRent ?? ''}/㎡/月`} textColor="#E82626" textSize={16} />
+          <LabelText label="租金标准:" labelColor="var(--app-text)" text={`${hire.projectRent ?? ''}/㎡/月`} textColor="var(--app-rent-red)" textSize={16} />
         </div>
       </div>
       {canCancel(hire) && <CancelHireButton onTap={cancelCallBack} />}

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, refusal, settle, setUpAccountPageTests, toasts } from '#/page/login/account_test_kit';
+import { openRoute, refusal, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { StorageManager } from '#/config/storage_manager';
 import { LoginUser } from '#/model/login_user';
 import { StorageKeys } from '#/utils/const_util';
-import { memberJson, storeMember } from './personal_test_kit';
+import { memberJson, storeMember } from '#/testing/member_fixture';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const userInfoJson = {
   isvalid: 0, area: { name: '玄武区' }, shouldSuitType: { name: '两室一厅' }, priorityTypes: [{ name: '低保家庭' }, { name: '优抚对象' }],

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { UserInfo } from '#/model/user_info';
 import { BasePage } from '#/page/base_page';
 import { InputRow } from '#/page/personal/personal_form';
-import { useBusListener } from '#/page/use_bus_listener';
+import { useBusListener } from '#/widget/use_bus_listener';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { useClosePage } from '#/toolkit/close_route';
 import { useModel, useProvided } from '#/toolkit/provider';
@@ -120,7 +120,7 @@ export function ArchivalInfoPage() {
     <BasePage
       title="备案信息"
       testId="archivalInfo"
-      body={<ProviderWidget model={model} onModelInit={(m) => void m.updateUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} />} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.updateUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} />} />}
     />
   );
 }

@@ -4,19 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, refusal, setUpAccountPageTests, toasts } from '#/page/login/account_test_kit';
-import { storeMember } from './personal_test_kit';
+import { openRoute, refusal, setUpPageTests, toasts } from '#/testing/page_test_kit';
+import { storeMember } from '#/testing/member_fixture';
 import { CustomUnderlineInputBorder } from './cancel_check_in_page';
 import { heldReplies } from './tenancy_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 afterEach(() => vi.useRealTimers());
 
 const accepted = new ResponseData(0, '取消登记成功', null);
 
 async function open() {
   storeMember({ phone: '13912340001' });
-  const opened = await openRoute<boolean>('cancelCheckIn', { id: 'H-100003', serviceType: 'reg' });
+  const opened = await openRoute('cancelCheckIn', { id: 'H-100003', serviceType: 'reg' });
   const replies = heldReplies<ResponseData>();
   const send = vi.spyOn(TenantRepository, 'cancelCheckIn').mockImplementation(() => replies.next());
   let result: unknown = 'open';

@@ -1,10 +1,10 @@
 // The registration detail: what it shows by allocation kind and state, and how it closes.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openRoute, settle, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
 import { hire } from './tenancy_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const shown = () => screen.getByTestId('myHireDetail').textContent ?? '';
 

@@ -1,26 +1,27 @@
 // One registration in full, from the record the list handed over; no request of its own. After a
 // confirmed cancellation it closes with true, so that the list behind it reloads.
+import { useAppNavigator } from '#/config/route_map';
 import type { Hire } from '#/model/hire';
 import { BasePage } from '#/page/base_page';
 import { CancelHireButton, HireStatusTag } from '#/page/hire/hire_project_item_widget';
 import { closeRoute } from '#/toolkit/close_route';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
 import { canCancel } from '#/view_model/my_hire_model';
 import { LabelText } from '#/widget/label_text';
 import './my_hire_detail.css';
 
 function Row({ label, text, textSize = 14 }: { label: string; text: string | null; textSize?: number }) {
-  return <LabelText label={label} labelColor="#333333" labelSize={14} text={text ?? ''} textColor="#333333" textSize={textSize} maxLines={3} crossAxisAlignment="baseline" />;
+  return <LabelText label={label} labelColor="var(--app-text)" labelSize={14} text={text ?? ''} textColor="var(--app-text)" textSize={textSize} maxLines={3} crossAxisAlignment="baseline" />;
 }
 
 export function MyHireDetail({ hire }: { hire: Hire }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const realTime = hire.serviceType === 'rent';
   const registered = hire.isRegistered;
 
   const cancel = async () => {
-    const result = await navigator.pushNamed('cancelCheckIn', { id: hire.id, serviceType: hire.serviceType });
+    const result = await navigator.pushNamed('cancelCheckIn', { id: hire.id ?? '', serviceType: hire.serviceType ?? '' });
     if (result === true) closeRoute(route, true);
   };
 
@@ -28,7 +29,7 @@ export function MyHireDetail({ hire }: { hire: Hire }) {
     <BasePage
       title={hire.detailTitle}
       testId="myHireDetail"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <div className="my-hire-detail">
           <section className="my-hire-detail__card">

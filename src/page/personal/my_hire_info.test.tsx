@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Hire } from '#/model/hire';
-import { openRoute, settle, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
 import { TenantRepository } from '#/net/tenant_repository';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import { hire, stubPictures } from './tenancy_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 stubPictures();
 
 const standing = hire({ id: 'H-1', projectName: '燕子矶新城保障房' });

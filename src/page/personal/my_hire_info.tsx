@@ -1,10 +1,10 @@
 // The household's registrations in three tabs. A cancellation confirmed from a card or from the
 // detail reloads the lists on screen and tells the rest of the app.
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import type { Hire } from '#/model/hire';
 import { BasePage } from '#/page/base_page';
 import { HireProjectItem } from '#/page/hire/hire_project_item_widget';
-import { useNavigator, type NavigatorState } from '#/toolkit/navigator';
 import { EventUtil } from '#/utils/const_util';
 import { MyHireModel, type HireStatus } from '#/view_model/my_hire_model';
 import { bus } from '#/widget/global_event_bus';
@@ -25,18 +25,18 @@ function afterCancellation(pageBus: PageEventBus): void {
   bus.fire(EventUtil.refreshWithRent);
 }
 
-async function openDetail(navigator: NavigatorState, hire: Hire, pageBus: PageEventBus): Promise<void> {
+async function openDetail(navigator: AppNavigator, hire: Hire, pageBus: PageEventBus): Promise<void> {
   if ((await navigator.pushNamed('myHireDetail', hire)) === true) afterCancellation(pageBus);
 }
 
-async function openCancellation(navigator: NavigatorState, hire: Hire, pageBus: PageEventBus): Promise<void> {
-  const result = await navigator.pushNamed('cancelCheckIn', { id: hire.id, serviceType: hire.serviceType });
+async function openCancellation(navigator: AppNavigator, hire: Hire, pageBus: PageEventBus): Promise<void> {
+  const result = await navigator.pushNamed('cancelCheckIn', { id: hire.id ?? '', serviceType: hire.serviceType ?? '' });
   if (result === true) afterCancellation(pageBus);
 }
 
 /** One tab's content: the paged registration cards of its model. */
 export function HireListWidget({ model, pageBus }: { model: MyHireModel; pageBus: PageEventBus }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <div className="my-hire-info__list">
       <SuperList

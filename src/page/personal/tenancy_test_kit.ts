@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Hire } from '#/model/hire';
-import { later } from '#/page/login/account_test_kit';
+import { later } from '#/testing/page_test_kit';
 import { FakeImageStore } from '#/platform/image_store/fake';
 import { ImageCache, setImageCacheForTests } from '#/widget/image_cache/image_cache';
 
