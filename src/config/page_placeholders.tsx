@@ -1,7 +1,6 @@
 // Pages whose features are not built yet: each is a plain page that names its route and shows what
 // it was given. The route table, kinds and argument tests in front of them are the real ones.
 import type { FunctionComponent } from 'react';
-import type { Hire } from '#/model/hire';
 import type { Member } from '#/model/member';
 import type { PlanList } from '#/model/first_plan';
 import type { HouseList } from '#/model/real_time_hire_details';
@@ -47,23 +46,15 @@ export const NoticeListPage = placeholder('noticeList', 'NoticeListPage');
 // Shared screen components.
 
 // Housing allocation and tenancy.
-export const ArchivalInfoPage = placeholder('archivalInfo', 'ArchivalInfoPage');
 export const FirstPlanPage = placeholder('firstPlanList', 'FirstPlanPage');
 export const FirstItemPage = placeholder<{ planList: PlanList }>('firstItemList', 'FirstItemPage');
 export const FirstItemDetailPage = placeholder<{ id: string }>('firstItemDetail', 'FirstItemDetailPage');
-export const BoutiqueItemListPage = placeholder('boutiqueItemList', 'BoutiqueItemListPage');
-export const BoutiqueItemDetailPage = placeholder<{ id: string }>('boutiqueItemDetail', 'BoutiqueItemDetailPage');
-export const MyHireInfo = placeholder<{ selectIndex: number }>('myHireInfo', 'MyHireInfo');
-export const MyHireDetail = placeholder<{ hire: Hire }>('myHireDetail', 'MyHireDetail');
 export const OpenHirePage = placeholder('openHire', 'OpenHirePage');
 export const OpenHireProjectPage = placeholder<{ planId: string | null; noticeId: string | null }>('openHireProject', 'OpenHireProjectPage');
 export const OpenHireProjectDetailPage = placeholder<{ id: string }>('openHireProjectDetail', 'OpenHireProjectDetailPage');
 export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
 export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
-export const CancelCheckInPage = placeholder<{ id: string; serviceType: string }>('cancelCheckIn', 'CancelCheckInPage');
 export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
-export const CheckInIndexPage = placeholder('checkInIndex', 'CheckInIndexPage');
-export const SecondStepPage = placeholder('SecondStep', 'SecondStepPage');
 
 // Home services.
 export const UseManualPage = placeholder('useManual', 'UseManualPage');

@@ -97,6 +97,10 @@ export interface RouteResults {
   orderInfo: boolean;
   /** True once the server took the invoice request. */
   invoiceInfo: boolean;
+  /** True once the registration has been cancelled. */
+  cancelCheckIn: boolean;
+  /** True once the registration shown has been cancelled. */
+  myHireDetail: boolean;
 }
 
 /** What a push of `N` resolves with, besides undefined for a route left without a value. */

@@ -21,6 +21,7 @@ import * as Personal from '#/page/personal/personal_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
 import type { BillModel } from '#/view_model/bill_model';
+import * as Tenancy from '#/page/personal/tenancy_routes';
 import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -86,7 +87,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['archivalInfo', sliding((arg, name) => {
     if (arg != null) expectRecord(name, arg, Member);
-    return () => <P.ArchivalInfoPage />;
+    return () => <Tenancy.ArchivalInfoPage />;
   })],
   ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
@@ -114,10 +115,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const applyActivity = expectRecord(name, arg, ApplyActivity);
     return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
-  ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
+  ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.BoutiqueItemDetailPage id={id} />;
+    return () => <Tenancy.BoutiqueItemDetailPage id={id} />;
   })],
   ['registerFirstStep', instant(plain(() => <Account.LazyRegisterFirstStepPage />))],
   ['registerAgreement', instant(plain(() => <Account.LazyRegisterAgreementPage />))],
@@ -146,11 +147,11 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
-    return () => <P.MyHireInfo selectIndex={selectIndex} />;
+    return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
     const hire = expectRecord(name, arg, Hire);
-    return () => <P.MyHireDetail hire={hire} />;
+    return () => <Tenancy.MyHireDetail hire={hire} />;
   })],
   ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
@@ -177,7 +178,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+    return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
@@ -198,8 +199,8 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
   ['addReport', sliding(plain(() => <P.AddReportPage />))],
   ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
-  ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
-  ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
+  ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
 
 /** Pages that only test builds add (component galleries); looked up after the table. */
