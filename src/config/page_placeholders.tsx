@@ -10,7 +10,7 @@ import type { HouseList } from '#/model/real_time_hire_details';
 import type { RealTimeList } from '#/model/real_time_hire_list';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
-import type { BillModelArg, UrlAddressArg } from './route_arguments';
+import type { BillModelArg } from './route_arguments';
 import './page_placeholders.css';
 
 function shown(value: unknown): string {
@@ -42,7 +42,6 @@ function placeholder<P extends object = Record<string, never>>(routeName: string
 }
 
 // Tabs of the home frame.
-export const HomePage = placeholder('home', 'HomePage');
 export const NewsListPage = placeholder('newsList', 'NewsListPage');
 export const NoticeListPage = placeholder('noticeList', 'NoticeListPage');
 export const PersonalPage = placeholder('personal', 'PersonalPage');
@@ -88,11 +87,6 @@ export const InvoiceListPage = placeholder('invoiceList', 'InvoiceListPage');
 export const InvoiceInfoPage = placeholder<{ sum: string; orderNum: string }>('invoiceInfo', 'InvoiceInfoPage');
 export const InvoiceRecordPage = placeholder('invoiceRecord', 'InvoiceRecordPage');
 export const InvoiceDetailsPage = placeholder<{ invoice: Invoice }>('invoiceDetails', 'InvoiceDetailsPage');
-
-// Home services.
-export const UseManualPage = placeholder('useManual', 'UseManualPage');
-export const PdfPage = placeholder<{ urlAddress: UrlAddressArg }>('pdf', 'PdfPage');
-export const StewardPage = placeholder('stewardPage', 'StewardPage');
 
 // News, notices and activities.
 export const NewsDetailtPage = placeholder<{ id: number }>('newsDetail', 'NewsDetailtPage');

@@ -17,6 +17,7 @@ import { ErrorBoundary } from '#/widget/error_boundary';
 import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
+import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as P from './page_placeholders';
 import {
@@ -153,10 +154,10 @@ const table = new Map<string, Row>([
     return () => <P.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.AboutUs />))],
-  ['useManual', sliding(plain(() => <P.UseManualPage />))],
+  ['useManual', sliding(plain(() => <Home.UseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);
-    return () => <P.PdfPage urlAddress={urlAddress} />;
+    return () => <Home.PdfPage address={Home.urlAddressOf(urlAddress)} />;
   })],
   ['openHire', sliding(plain(() => <P.OpenHirePage />))],
   ['openHireProject', openHireProject],
@@ -178,7 +179,7 @@ const table = new Map<string, Row>([
     const houseList = expectList(name, arg, HouseList);
     return () => <P.HouseListPage houseList={houseList} />;
   })],
-  ['stewardPage', sliding(plain(() => <P.StewardPage />))],
+  ['stewardPage', sliding(plain(() => <Home.StewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],

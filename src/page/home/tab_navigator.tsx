@@ -2,7 +2,8 @@
 // within a second leaves the app.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { HomePage, NewsListPage, NoticeListPage } from '#/config/page_placeholders';
+import { NewsListPage, NoticeListPage } from '#/config/page_placeholders';
+import { HomePage } from './home_routes';
 import { PersonalPage } from '#/page/personal/personal_routes';
 import { ImageHelper } from '#/config/resource_mananger';
 import { useNavigator, useWillPop } from '#/toolkit/navigator';

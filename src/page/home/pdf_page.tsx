@@ -1,0 +1,34 @@
+// A PDF document of the server: downloaded, stored as the app's one document file, then shown.
+import { lazy, Suspense, useState } from 'react';
+import type { UrlAddress } from '#/model/url_address';
+import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { BasePage } from '#/page/base_page';
+import { PdfModel, pdfLoadFailed } from '#/view_model/pdf_model';
+
+const PdfView = lazy(() => import('./pdf_view'));
+
+export function PdfPage({ address }: { address: UrlAddress }) {
+  const [model] = useState(() => new PdfModel(address));
+  return (
+    <BasePage
+      title={address.name ?? ''}
+      testId="pdf"
+      body={
+        <ProviderWidget
+          model={model}
+          onModelInit={(m) => void m.initData()}
+          builder={(m) => {
+            if (m.error && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
+            if (m.document === null || m.busy) return <ViewStateBusyWidget />;
+            return (
+              <Suspense fallback={<ViewStateBusyWidget />}>
+                <PdfView data={m.document} onFailed={(error) => m.setError(error, undefined, { message: pdfLoadFailed })} />
+              </Suspense>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
