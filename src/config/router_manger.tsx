@@ -157,7 +157,7 @@ const table = new Map<string, Row>([
   ['useManual', sliding(plain(() => <Home.UseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);
-    return () => <Home.PdfPage address={Home.urlAddressOf(urlAddress)} />;
+    return () => <Home.PdfPage address={urlAddress} />;
   })],
   ['openHire', sliding(plain(() => <P.OpenHirePage />))],
   ['openHireProject', openHireProject],

@@ -80,7 +80,7 @@ function buildBody(model: HomeModel, onService: (entry: AppPhotoList | null) => 
 /** Each part stands alone: a part that cannot be shown leaves the others on screen. */
 function HomeContent({ data, version, onService }: { data: HomeData | null; version: number; onService: (entry: AppPhotoList | null) => void }) {
   return (
-    <div className="home-page__content">
+    <div className="home-page__content" data-testid="homeContent">
       <ErrorBoundary label="carousel">
         {/* A new carousel for each new content: it starts again at its first picture. */}
         <HomeCarousel key={version} entries={data?.carouselList ?? null} />
