@@ -115,6 +115,13 @@ describe('the results', () => {
     expect([field().value, screen.queryAllByText(/租金/), screen.getAllByText(/停水/).length > 0]).toEqual(['停水', [], true]);
   });
 
+  it('show a row without its title or a readable date, and the rows after it', async () => {
+    await open();
+    await submit('租金');
+    await answer(0, [Notice.fromJson({ id: 1, typeId: 333, summary: '无标题', publishDate: '昨天' }), ...rows('租金')]);
+    expect([screen.getByText('无标题'), screen.getByText('请按时缴纳'), screen.queryByRole('alert')]).toEqual([expect.anything(), expect.anything(), null]);
+  });
+
   it.each([
     ['an empty field', '', 0],
     ['a field of spaces', '  ', 1],

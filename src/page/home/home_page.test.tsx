@@ -1,6 +1,6 @@
 // The home tab as a tenant sees it: sections from one reply, what each tap opens, sign-in changes,
 // and replies with parts missing or broken.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeData } from '#/model/home_data';
 import { HttpError } from '#/net/http_error';
@@ -11,9 +11,12 @@ import { platform } from '#/platform';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { createNavigatorKey, Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
-import { StorageKeys } from '#/utils/const_util';
+import { EventUtil, StorageKeys } from '#/utils/const_util';
 import { UserModel } from '#/view_model/user_model';
 import * as modal from '#/widget/show_modal';
+import { Router } from '#/config/router_manger';
+import { addLogSink } from '#/utils/logger';
+import { bus } from '#/widget/global_event_bus';
 import { HomePage } from './home_page';
 import { setUpHomePageTests } from './home_test_kit';
 
@@ -200,5 +203,39 @@ describe('loading', () => {
     expect([replies.length, screen.queryByTestId('view-state-busy'), screen.getByRole('heading', { level: 1 }).textContent]).toEqual([2, null, '\t\t']);
     await fail(1);
     expect(section('新闻')).not.toBeNull();
+  });
+});
+
+describe('the questionnaire token', () => {
+  it('opens the web page without ever reaching a log line', async () => {
+    const lines: string[] = [];
+    const off = addLogSink((record) => lines.push(record.message));
+    storeMember();
+    await platform().secureStorage.write(StorageKeys.token, 'secret-token-42');
+    const key = createNavigatorKey();
+    render(
+      <ValueProvider value={new UserModel()}>
+        <Navigator navigatorKey={key} routes={{ '/': () => <HomePage /> }} onGenerateRoute={Router.generateRoute} />
+      </ValueProvider>,
+    );
+    await settle();
+    await answer(0);
+    await tap('问卷调查');
+    expect(await screen.findByTestId('webView')).toBeTruthy();
+    off();
+    expect(lines.some((line) => line.includes('questionnaire/index.html?token=******'))).toBe(true);
+    expect(lines.filter((line) => line.includes('secret-token-42'))).toEqual([]);
+  });
+});
+
+describe('leaving the tab', () => {
+  it('removes only its own sign-in listeners', async () => {
+    const other = vi.fn();
+    bus.on(EventUtil.login, other);
+    await show();
+    cleanup();
+    bus.fire(EventUtil.login);
+    expect([other.mock.calls.length, replies.length]).toEqual([1, 1]);
+    bus.off(EventUtil.login, other);
   });
 });
