@@ -1,11 +1,11 @@
 // The carousel at the top of the home content: swiped by hand, wrapping round, no dots.
 import { Swiper } from 'antd-mobile';
 import type { CarouselList } from '#/model/home_data';
-import { ImageHelper } from '#/config/resource_mananger';
 import { useNavigator } from '#/toolkit/navigator';
 import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { runTap } from './run_tap';
+import { CarouselFrame } from './carousel_frame';
 import { carouselTap } from './home_services';
 import './home_carousel.css';
 
@@ -13,22 +13,20 @@ export function HomeCarousel({ entries }: { entries: CarouselList[] | null }) {
   const navigator = useNavigator();
   const pictures = entries ?? [];
   return (
-    <section className="home-carousel" aria-label="轮播图" style={{ backgroundImage: `url(${ImageHelper.wrapAssets('home_bg.png')})` }}>
-      <div className="home-carousel__box">
-        {pictures.length > 0 && (
-          <Swiper slideSize={93} trackOffset={3.5} loop={pictures.length > 1} indicator={false} autoplay={false} className="home-carousel__swiper">
-            {pictures.map((entry, i) => (
-              <Swiper.Item key={i} className="home-carousel__item">
-                <ErrorBoundary label="carousel picture">
-                  <button type="button" className="home-carousel__picture" aria-label={entry.des ?? `轮播图${i + 1}`} onClick={() => runTap(navigator, carouselTap(entry))}>
-                    <CacheImage url={entry.imgUrl} fit="cover" />
-                  </button>
-                </ErrorBoundary>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        )}
-      </div>
-    </section>
+    <CarouselFrame>
+      {pictures.length > 0 && (
+        <Swiper slideSize={93} trackOffset={3.5} loop={pictures.length > 1} indicator={false} autoplay={false} className="home-carousel__swiper">
+          {pictures.map((entry, i) => (
+            <Swiper.Item key={i} className="home-carousel__item">
+              <ErrorBoundary label="carousel picture">
+                <button type="button" className="home-carousel__picture" aria-label={entry.des ?? `轮播图${i + 1}`} onClick={() => runTap(navigator, carouselTap(entry))}>
+                  <CacheImage url={entry.imgUrl} fit="cover" />
+                </button>
+              </ErrorBoundary>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </CarouselFrame>
   );
 }

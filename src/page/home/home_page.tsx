@@ -1,6 +1,6 @@
 // The first tab: the member's name and project with the search, then one pull-to-refresh column of
 // carousel, weather, service grid and the boutique, news and activity sections, all from one reply.
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import type { AppPhotoList, HomeData } from '#/model/home_data';
 import { ProviderWidget } from '#/provider/provider_widget';
@@ -15,13 +15,16 @@ import { HomeScrollModel } from '#/view_model/home_scroll_model';
 import { UserModel } from '#/view_model/user_model';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { useBusListener } from '#/page/use_bus_listener';
-import { HomeCarousel } from './home_carousel';
+import { CarouselFrame } from './carousel_frame';
 import { ActivitySection, BoutiqueSection, NewsSection } from './home_sections';
 import { serviceTap } from './home_services';
 import { runTap } from './run_tap';
 import { ServiceGrid } from './service_grid';
 import { WeatherRow } from './weather_row';
 import './home_page.css';
+
+// The carousel brings the swipe library; the sections below do not wait for it.
+const HomeCarousel = lazy(() => import('./home_carousel').then((m) => ({ default: m.HomeCarousel })));
 
 /** The search page and its delegate come with the first search, not with the tab. */
 function openSearch(navigator: NavigatorState): void {
@@ -83,7 +86,9 @@ function HomeContent({ data, version, onService }: { data: HomeData | null; vers
     <div className="home-page__content" data-testid="homeContent">
       <ErrorBoundary label="carousel">
         {/* A new carousel for each new content: it starts again at its first picture. */}
-        <HomeCarousel key={version} entries={data?.carouselList ?? null} />
+        <Suspense fallback={<CarouselFrame />}>
+          <HomeCarousel key={version} entries={data?.carouselList ?? null} />
+        </Suspense>
       </ErrorBoundary>
       <ErrorBoundary label="weather">
         <WeatherRow weather={data?.weather ?? null} />
