@@ -80,8 +80,10 @@ test.describe('the home tab', () => {
     const row = home(page).getByRole('region', { name: '天气' });
     await expect(row).toContainText('05月07日星期四-2℃~7℃今日限行49');
     await standIn.forceNextReply({ path: 'getHomeData', body: JSON.stringify({ code: 0, msg: 'ok', data: { weather: { ...weather, numberlist: [] } } }) });
-    await pullDown(page);
+    await page.reload();
+    await page.getByRole('button', { name: /跳过/ }).click();
     await expect(row.getByText('不限行')).toBeVisible();
+    await expect(row).not.toContainText('49');
   });
 
   const plain: ReadonlyArray<[string, string]> = [
