@@ -1,16 +1,9 @@
 // The home tab, its service grid, the news-and-notice search, the steward, the move-in guide and
 // the PDF page, as a tenant uses them against the stand-in.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import { expect, openApp, pushNamed, skipSplash, tenant, tenantPrefix as prefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张伟', project: '青溪家园' };
-
-interface Hooks {
-  pushNamed(name: string, arg?: unknown): void;
-  launched(): string[];
-}
-type TestWindow = Window & { __tenantTest: Hooks };
+const project = '青溪家园';
 
 const home = (page: Page) => page.getByTestId('home');
 const grid = (page: Page) => home(page).getByRole('navigation', { name: '服务' });
@@ -19,7 +12,7 @@ const homeRequests = async (standIn: StandIn) => (await standIn.requests()).filt
 /** A start past the splash, the privacy notice already acknowledged, on the home tab. */
 async function start(page: Page): Promise<void> {
   await openApp(page, { firstLaunch: false });
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(page);
   await expect(home(page).getByText('今日限行')).toBeVisible();
 }
 
@@ -32,18 +25,8 @@ async function signInOnLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toHaveCount(0);
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
-  for (let y = 210; y <= 420; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const hooks = (page: Page) => ({
-  push: (name: string, arg?: unknown) => page.evaluate(([n, a]) => (window as unknown as TestWindow).__tenantTest.pushNamed(n as string, a), [name, arg] as const),
-  launched: () => page.evaluate(() => (window as unknown as TestWindow).__tenantTest.launched()),
-});
+const pullDown = (page: Page) => touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 }, { steps: 22, stepMs: 0, holdMs: 100 });
+const launched = (page: Page) => withHooks(page, (hooks) => hooks.launched());
 
 test.describe('the home tab', () => {
   test('shows its sections from one request; a pull, a sign-in and a sign-out reload them', async ({ page, standIn }) => {
@@ -62,7 +45,7 @@ test.describe('the home tab', () => {
     await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await signInOnLoginPage(page);
-    await expect(home(page).getByRole('heading', { level: 1 })).toHaveText(`${tenant.name}\t\t${tenant.project}`);
+    await expect(home(page).getByRole('heading', { level: 1 })).toHaveText(`${tenant.name}\t\t${project}`);
     await expect.poll(() => homeRequests(standIn)).toBe(3);
 
     await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -190,7 +173,7 @@ test.describe('the home services', () => {
     await expect(steward.getByText('陈静')).toBeVisible();
     await expect(steward.getByText('025-84561234')).toBeVisible();
     await steward.getByRole('button', { name: '呼叫管家' }).click();
-    expect(await hooks(page).launched()).toEqual(['tel:025-84561234']);
+    expect(await launched(page)).toEqual(['tel:025-84561234']);
   });
 
   test('the user guide pages up and down, and a picture zooms', async ({ page }) => {
@@ -215,7 +198,7 @@ test.describe('the home services', () => {
 
   test('"pdf" downloads the document and shows its first page', async ({ page, standIn }) => {
     await start(page);
-    await hooks(page).push('pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });
+    await pushNamed(page, 'pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });
     const pdf = page.getByTestId('pdf');
     await expect(pdf.getByRole('heading', { name: '入住指南' })).toBeVisible();
     await expect(pdf.locator('.pdf-view')).toHaveAttribute('data-drawn', '1');
@@ -263,7 +246,7 @@ test.describe('bad replies', () => {
         ['stewardPage', 'butler/findButler', '呼叫管家'],
       ] as const) {
         await standIn.forceNextReply({ ...reply, path });
-        await hooks(page).push(route);
+        await pushNamed(page, route);
         const shown = page.getByTestId(route);
         if (reply.code === 201) {
           await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
@@ -283,7 +266,7 @@ test.describe('bad replies', () => {
       }
 
       await standIn.forceNextReply({ ...reply, path: '/app/tenant/files/manual.pdf' });
-      await hooks(page).push('pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });
+      await pushNamed(page, 'pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });
       const pdf = page.getByTestId('pdf');
       if (!recovers) {
         await expect(pdf.getByText('文档加载失败，请重试').or(pdf.getByText('服务器异常请重试'))).toBeVisible();

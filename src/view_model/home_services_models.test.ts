@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlAddress } from '#/model/url_address';
 import { startStandIn } from '#/net/stand_in_fixture';
-import { MemoryDocumentFiles, setDocumentFilesForTests } from '#/platform/document_file';
+import { documentFiles, MemoryDocumentFiles } from '#/platform/document_file';
+import { setServiceForTests } from '#/platform/service';
 import { ErrorType, ViewState } from '#/provider/view_state';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { StorageKeys } from '#/utils/const_util';
@@ -122,7 +123,7 @@ describe('the PDF document', () => {
   let files: MemoryDocumentFiles;
   beforeEach(() => {
     files = new MemoryDocumentFiles('/docs');
-    setDocumentFilesForTests(files);
+    setServiceForTests(documentFiles, files);
   });
   const open = async (url: string) => {
     const model = new PdfModel(new UrlAddress(url, '入住须知'));

@@ -1,10 +1,10 @@
-import { platform } from '#/platform';
+import { preferences as preferenceStore } from '#/platform/preferences';
 import { ViewStateListModel } from '#/provider/view_state_list_model';
 import { StorageKeys } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
 
 async function storedHistory(): Promise<string[]> {
-  const preferences = platform().preferences;
+  const preferences = preferenceStore();
   await preferences.load();
   return preferences.getStringList(StorageKeys.searchHistory) ?? [];
 }
@@ -21,13 +21,13 @@ export class SearchHistoryModel extends ViewStateListModel<string> {
     const at = history.indexOf(keyword);
     if (at >= 0) history.splice(at, 1);
     history.unshift(keyword);
-    await platform().preferences.setStringList(StorageKeys.searchHistory, history);
+    await preferenceStore().setStringList(StorageKeys.searchHistory, history);
     this.notifyListeners();
   }
 
   clearHistory(): void {
-    platform()
-      .preferences.remove(StorageKeys.searchHistory)
+    preferenceStore()
+      .remove(StorageKeys.searchHistory)
       .catch((error: unknown) => logger.error('Clearing the search history failed', error));
     this.list.length = 0;
     this.setEmpty();

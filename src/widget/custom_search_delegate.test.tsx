@@ -6,8 +6,8 @@ import { Router } from '#/config/router_manger';
 import { Notice } from '#/model/notice';
 import { TenantRepository } from '#/net/tenant_repository';
 import { nextFrame, setUpHomePageTests } from '#/page/home/home_test_kit';
-import { later, settle } from '#/page/login/account_test_kit';
-import { platform } from '#/platform';
+import { later, settle } from '#/testing/page_test_kit';
+import { preferences } from '#/platform/preferences';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { usShowSearch } from '#/toolkit_variants/us_search';
 import { StorageKeys } from '#/utils/const_util';
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 async function open(history?: string[]): Promise<{ nav: NavigatorState; closed: Promise<void | undefined>; delegate: CustomSearchDelegate }> {
-  if (history) await platform().preferences.setStringList(StorageKeys.searchHistory, history);
+  if (history) await preferences().setStringList(StorageKeys.searchHistory, history);
   const key = createNavigatorKey();
   render(<Navigator navigatorKey={key} routes={{ '/': () => <div data-testid="tabs" /> }} onGenerateRoute={Router.generateRoute} />);
   const nav = key.current!;
@@ -60,7 +60,7 @@ const answer = async (i: number, data = rows(replies[i]!.keyword)) => {
   await act(async () => replies[i]!.reply.resolve(data));
 };
 const chips = () => within(screen.getByRole('list', { name: '搜索历史' })).queryAllByRole('button').map((b) => b.textContent);
-const storedHistory = () => platform().preferences.getStringList(StorageKeys.searchHistory);
+const storedHistory = () => preferences().getStringList(StorageKeys.searchHistory);
 
 describe('the suggestions', () => {
   it('show the kept keywords newest first, with the field focused once the page is in', async () => {
@@ -89,7 +89,7 @@ describe('the results', () => {
     await answer(0);
     const [notices, news] = screen.getAllByRole('region');
     expect([within(notices!).getByRole('heading').textContent, within(news!).getByRole('heading').textContent]).toEqual(['公告', '新闻']);
-    const red = [...news!.querySelectorAll('span')].filter((s) => s.style.color === 'rgb(234, 83, 80)').map((s) => s.textContent);
+    const red = [...news!.querySelectorAll('span')].filter((s) => s.style.color === 'var(--app-red)').map((s) => s.textContent);
     expect([red, within(notices!).getByText('系统'), within(notices!).getByLabelText('浏览980次'), within(news!).getByLabelText('浏览0次')])
       .toEqual([['租金', '租金'], expect.anything(), expect.anything(), expect.anything()]);
     expect([within(notices!).getByText('2026/12/12'), storedHistory()]).toEqual([expect.anything(), ['租金']]);

@@ -1,7 +1,7 @@
 // The carousel at the top of the home content: swiped by hand, wrapping round, no dots.
 import { Swiper } from 'antd-mobile';
 import type { CarouselList } from '#/model/home_data';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { runTap } from './run_tap';
@@ -10,7 +10,7 @@ import { carouselTap } from './home_services';
 import './home_carousel.css';
 
 export function HomeCarousel({ entries }: { entries: CarouselList[] | null }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const pictures = entries ?? [];
   return (
     <CarouselFrame>

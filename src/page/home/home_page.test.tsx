@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeData } from '#/model/home_data';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { later, settle } from '#/page/login/account_test_kit';
-import { storeMember } from '#/page/personal/personal_test_kit';
-import { platform } from '#/platform';
+import { later, settle } from '#/testing/page_test_kit';
+import { storeMember } from '#/testing/member_fixture';
+import { secureStorage } from '#/platform/secure_storage';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { createNavigatorKey, Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
@@ -58,7 +58,7 @@ beforeEach(() => {
 async function show({ signedIn = false, token = 'tok+en/1' } = {}) {
   if (signedIn) {
     storeMember();
-    await platform().secureStorage.write(StorageKeys.token, token);
+    await secureStorage().write(StorageKeys.token, token);
   }
   const user = new UserModel();
   const key = createNavigatorKey();
@@ -211,7 +211,7 @@ describe('the questionnaire token', () => {
     const lines: string[] = [];
     const off = addLogSink((record) => lines.push(record.message));
     storeMember();
-    await platform().secureStorage.write(StorageKeys.token, 'secret-token-42');
+    await secureStorage().write(StorageKeys.token, 'secret-token-42');
     const key = createNavigatorKey();
     render(
       <ValueProvider value={new UserModel()}>

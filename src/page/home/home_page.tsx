@@ -5,7 +5,7 @@ import { ImageHelper } from '#/config/resource_mananger';
 import type { AppPhotoList, HomeData } from '#/model/home_data';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { useNavigator, type NavigatorState } from '#/toolkit/navigator';
+import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { EventUtil } from '#/utils/const_util';
@@ -14,7 +14,7 @@ import { HomeModel } from '#/view_model/home_model';
 import { HomeScrollModel } from '#/view_model/home_scroll_model';
 import { UserModel } from '#/view_model/user_model';
 import { ErrorBoundary } from '#/widget/error_boundary';
-import { useBusListener } from '#/page/use_bus_listener';
+import { useBusListener } from '#/widget/use_bus_listener';
 import { CarouselFrame } from './carousel_frame';
 import { ActivitySection, BoutiqueSection, NewsSection } from './home_sections';
 import { serviceTap } from './home_services';
@@ -27,7 +27,7 @@ import './home_page.css';
 const HomeCarousel = lazy(() => import('./home_carousel').then((m) => ({ default: m.HomeCarousel })));
 
 /** The search page and its delegate come with the first search, not with the tab. */
-function openSearch(navigator: NavigatorState): void {
+function openSearch(navigator: AppNavigator): void {
   Promise.all([import('#/toolkit_variants/us_search'), import('#/widget/custom_search_delegate')])
     .then(([{ usShowSearch }, { CustomSearchDelegate }]) => usShowSearch({ navigator, delegate: new CustomSearchDelegate() }))
     .catch((error: unknown) => logger.error('Opening the search failed', error));
@@ -36,7 +36,7 @@ function openSearch(navigator: NavigatorState): void {
 export function HomePage() {
   const userModel = useProvided(UserModel);
   const member = userModel.member;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [homeModel] = useState(() => new HomeModel(new HomeScrollModel()));
   // Only this page's own listeners go with it: other pages listen to the same names.
   useBusListener(EventUtil.login, () => void homeModel.refresh());
@@ -49,7 +49,7 @@ export function HomePage() {
   return (
     <ProviderWidget
       model={homeModel}
-      onModelInit={(model) => void model.initData()}
+      onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <div className="home-page" data-testid="home">
           <header className="home-page__bar">

@@ -4,17 +4,17 @@ import { lazy, Suspense } from 'react';
 
 const servicePages = () => import('./home_service_pages');
 
-export const StewardPage = lazy(() => servicePages().then((m) => ({ default: m.StewardPage })));
-export const UseManualPage = lazy(() => servicePages().then((m) => ({ default: m.UseManualPage })));
-export const PdfPage = lazy(() => servicePages().then((m) => ({ default: m.PdfPage })));
+export const LazyStewardPage = lazy(() => servicePages().then((m) => ({ default: m.StewardPage })));
+export const LazyUseManualPage = lazy(() => servicePages().then((m) => ({ default: m.UseManualPage })));
+export const LazyPdfPage = lazy(() => servicePages().then((m) => ({ default: m.PdfPage })));
 
-const LazyHomePage = lazy(() => import('./home_page').then((m) => ({ default: m.HomePage })));
+const LazyHomeTab = lazy(() => import('./home_page').then((m) => ({ default: m.HomePage })));
 
 /** The first tab; the tab frame holds no loading boundary of its own. */
-export function HomePage() {
+export function HomeTab() {
   return (
     <Suspense fallback={null}>
-      <LazyHomePage />
+      <LazyHomeTab />
     </Suspense>
   );
 }

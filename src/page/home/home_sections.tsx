@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Activity } from '#/model/activity';
 import type { CmsProjectList } from '#/model/cms_project_list';
 import type { News } from '#/model/news';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { LabelText } from '#/widget/label_text';
@@ -30,7 +30,7 @@ export function HomeItem({ title, child, onMore }: { title: string; child: React
 }
 
 export function BoutiqueSection({ projects }: { projects: ReadonlyArray<CmsProjectList | null> }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <HomeItem
       title="精品项目"
@@ -61,7 +61,7 @@ export function BoutiqueSection({ projects }: { projects: ReadonlyArray<CmsProje
 }
 
 export function NewsSection({ news }: { news: ReadonlyArray<News | null> }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <HomeItem
       title="新闻"
@@ -95,7 +95,7 @@ export function priceText(price: string | null | undefined): string {
 }
 
 export function ActivitySection({ activities }: { activities: ReadonlyArray<Activity | null> }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <HomeItem
       title="最新活动"
@@ -118,7 +118,7 @@ export function ActivitySection({ activities }: { activities: ReadonlyArray<Acti
                   <span className="home-activity__name">{activity?.name ?? ''}</span>
                   <LabelText label="时间:" text={startEndDate(activity?.startTime, activity?.endTime)} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                   <LabelText label="地点:" text={activity?.address ?? ''} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
-                  <LabelText label="费用:" text={priceText(activity?.price)} textColor="#E82626" textSize={12} spaceBetween={6} crossAxisAlignment="center" />
+                  <LabelText label="费用:" text={priceText(activity?.price)} textColor="var(--app-price-red)" textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                 </span>
               </button>
             </ErrorBoundary>

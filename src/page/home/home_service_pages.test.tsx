@@ -6,9 +6,9 @@ import { http } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import * as serverDocument from '#/net/server_document';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle } from '#/page/login/account_test_kit';
-import { MemoryDocumentFiles, setDocumentFilesForTests } from '#/platform/document_file';
-import { createFakeExtraServices, setExtraServicesForTests } from '#/platform/extra_services';
+import { openRoute, settle } from '#/testing/page_test_kit';
+import { launcher } from '#/platform/launcher';
+import type { FakeLauncher } from '#/platform/launcher/fake';
 import { Steward } from '#/model/steward';
 import { setupLocator } from '#/service/service_locator';
 import { setUpHomePageTests } from './home_test_kit';
@@ -18,13 +18,12 @@ beforeEach(() => setupLocator());
 
 describe('the steward page', () => {
   it('hands "tel:" with the number shown to the dialler', async () => {
-    const services = setExtraServicesForTests(createFakeExtraServices());
     vi.spyOn(TenantRepository, 'getMySteward').mockResolvedValue(Steward.fromJson({ name: '陈静', phone: '025-84561234', imgUrl: 's.png' }));
     await openRoute('stewardPage');
     await settle();
     expect([screen.getByText('025-84561234'), screen.getByText('楼栋管家')]).toHaveLength(2);
     act(() => void fireEvent.click(screen.getByRole('button', { name: '呼叫管家' })));
-    expect((services.launcher as unknown as { launched: string[] }).launched).toEqual(['tel:025-84561234']);
+    expect((launcher() as FakeLauncher).launched).toEqual(['tel:025-84561234']);
   });
 
   it.each([
@@ -53,7 +52,7 @@ describe('the user guide', () => {
 });
 
 describe('the PDF page', () => {
-  beforeEach(() => setDocumentFilesForTests(new MemoryDocumentFiles()));
+  
 
   it('shows the error placeholder with a retry after a failed download, never an endless spinner', async () => {
     const fetch = vi.spyOn(serverDocument, 'fetchServerDocument').mockRejectedValue(new Error('offline'));

@@ -1,5 +1,6 @@
 // What a tap on the home page's service grid or carousel opens. The server decides which entries
 // there are; the app decides, by the entry's key, what each one does.
+import type { RouteName } from '#/config/route_map';
 import type { AppPhotoList, CarouselList } from '#/model/home_data';
 import type { Member } from '#/model/member';
 import { serverEndpoint } from '#/net/server_endpoint';
@@ -19,11 +20,11 @@ export class Conts {
   static readonly release = 'release';
 }
 
-export type ServiceTap = { kind: 'none' } | { kind: 'signIn' } | { kind: 'push'; route: string; arg?: Readonly<Record<string, string>> | number };
+export type ServiceTap = { kind: 'none' } | { kind: 'signIn' } | { kind: 'push'; route: RouteName; arg?: Readonly<Record<string, string>> | number };
 
 const none: ServiceTap = { kind: 'none' };
 
-const plainRoutes: ReadonlyMap<string, string> = new Map([
+const plainRoutes: ReadonlyMap<string, RouteName> = new Map<string, RouteName>([
   [Conts.realtimerent, 'realTimeHire'],
   [Conts.register, 'openHire'],
   [Conts.first, 'firstPlanList'],
@@ -67,7 +68,7 @@ export async function serviceTap(entry: AppPhotoList | null | undefined, member:
   return route === undefined ? none : { kind: 'push', route };
 }
 
-const carouselRoutes: ReadonlyMap<string, string> = new Map([
+const carouselRoutes: ReadonlyMap<string, RouteName> = new Map<string, RouteName>([
   ['ACTIVITY', 'activityDetail'],
   ['NEWS', 'newsDetail'],
   ['NOTICE', 'noticeDetail'],

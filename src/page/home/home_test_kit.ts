@@ -1,20 +1,16 @@
-// Test support for the home pages: the account pages' set-up, Chinese texts, fake picture services,
+// Test support for the home pages: the page tests' set-up, Chinese texts, a fresh picture cache,
 // and a wait for what runs after the first frame.
 import { act } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { setUpAccountPageTests } from '#/page/login/account_test_kit';
-import { createFakeMediaServices, setMediaServicesForTests } from '#/platform/media_services';
+import { setUpPageTests } from '#/testing/page_test_kit';
 import { setToolkitLocale } from '#/toolkit/l10n';
 import { setImageCacheForTests } from '#/widget/image_cache/image_cache';
 
 export function setUpHomePageTests(): void {
-  setUpAccountPageTests();
+  setUpPageTests();
   beforeAll(() => setToolkitLocale('zh-CN'));
   afterAll(() => setToolkitLocale(null));
-  beforeEach(() => {
-    setMediaServicesForTests(createFakeMediaServices());
-    setImageCacheForTests(null);
-  });
+  beforeEach(() => setImageCacheForTests(null));
 }
 
 /** Lets the next frame, and the tasks it starts, run. */

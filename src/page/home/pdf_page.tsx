@@ -25,7 +25,7 @@ export function PdfPage({ address: arg }: { address: object }) {
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => {
             if (m.error && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
             if (m.document === null || m.busy) return <ViewStateBusyWidget />;

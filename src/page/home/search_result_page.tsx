@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Notice } from '#/model/notice';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { CommonUtils } from '#/utils/common_utils';
 import type { SearchHistoryModel } from '#/view_model/search_history_model';
 import { SearchResultModel } from '#/view_model/search_result_model';
@@ -21,7 +21,7 @@ export function SearchResultPage({ keyword, searchHistoryModel }: SearchResultPa
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;
         if (m.error) return <ViewStateWidget onPressed={() => void m.initData()} />;
@@ -33,7 +33,7 @@ export function SearchResultPage({ keyword, searchHistoryModel }: SearchResultPa
 }
 
 function ResultList({ model }: { model: SearchResultModel }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const row = (notice: Notice, kind: 'notice' | 'news', index: number) => (
     <ErrorBoundary key={`${kind}-${index}`} label="search result">
       <ArticleTile

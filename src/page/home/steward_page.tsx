@@ -19,11 +19,11 @@ export function StewardPage() {
     <BasePage
       title="我的楼栋管家"
       testId="stewardPage"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => {
             if (m.busy) return <ViewStateBusyWidget />;
             if (m.error && m.data === null && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
@@ -36,7 +36,7 @@ export function StewardPage() {
                   <div className="steward-card__head">
                     <div className="steward-card__who">
                       <span className="steward-card__name">{name ?? ''}</span>
-                      <FlagButton text={<span className="steward-card__flag">楼栋管家</span>} color="#EA5350" padding="2px 6px" borderRadius={3} />
+                      <FlagButton text={<span className="steward-card__flag">楼栋管家</span>} color="var(--app-red)" padding="2px 6px" borderRadius={3} />
                     </div>
                     {phone != null && <span className="steward-card__phone">{phone}</span>}
                   </div>
@@ -45,7 +45,7 @@ export function StewardPage() {
                   </div>
                   <SubmitButton
                     text="呼叫管家"
-                    color="#EA5350"
+                    color="var(--app-red)"
                     borderRadius={15}
                     onPressed={
                       phone == null || phone === ''

@@ -22,7 +22,7 @@ export function UseManualPage() {
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => {
             if (m.busy) return <ViewStateBusyWidget />;
             if (m.error && m.list.length === 0 && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;

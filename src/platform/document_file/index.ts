@@ -1,20 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { service } from '../service';
 import { createCapacitorDocumentFiles } from './capacitor';
 import { MemoryDocumentFiles } from './memory';
 import type { DocumentFiles } from './types';
 
-export type { DocumentFiles };
+export * from './types';
 export { MemoryDocumentFiles };
 
-let current: DocumentFiles | null = null;
-
-/** Chosen once: the phone's documents directory inside the native app, memory in a browser. */
-export function documentFiles(): DocumentFiles {
-  current ??= Capacitor.isNativePlatform() ? createCapacitorDocumentFiles() : new MemoryDocumentFiles();
-  return current;
-}
-
-/** Replaces the service in unit tests; null chooses afresh. */
-export function setDocumentFilesForTests(files: DocumentFiles | null): void {
-  current = files;
-}
+/** The app's documents directory on the phone; memory in the browser. */
+export const documentFiles = service<DocumentFiles>(createCapacitorDocumentFiles, () => new MemoryDocumentFiles());
