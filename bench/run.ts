@@ -28,13 +28,19 @@ async function buildFloor(outDir: string): Promise<void> {
   writeFileSync(
     join(dir, 'src/main.tsx'),
     [
-      "import { useState } from 'react';",
+      "import { useEffect, useState } from 'react';",
       "import { createRoot } from 'react-dom/client';",
       // The same two steps as the app: a first view with a button, and the view the button opens.
       'function Floor() {',
       '  const [next, setNext] = useState(false);',
-      '  if (next) return <div data-testid="/">tabs</div>;',
+      '  if (next) return <div data-testid="/"><Home /></div>;',
       '  return <div data-testid="splash"><button onClick={() => setNext(true)}>skip</button></div>;',
+      '}',
+      // The home tab's step: the same request, its first rows on screen.
+      'function Home() {',
+      '  const [rows, setRows] = useState<string[] | null>(null);',
+      "  useEffect(() => { void fetch('/app/tenant/v1/getHomeData').then((r) => r.json()).then((j) => setRows(j.data.newsList.map((n: { title: string }) => n.title))); }, []);",
+      '  return rows && <ul data-testid="homeContent">{rows.map((t) => <li key={t}>{t}</li>)}</ul>;',
       '}',
       "createRoot(document.getElementById('root')!).render(<Floor />);",
       '',
@@ -64,12 +70,15 @@ const probe = `
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash) seen('splash', () => splash.querySelector('button')?.click());
     if (document.querySelector('[data-testid="/"]')) seen('tabs');
+    if (document.querySelector('[data-testid="homeContent"]')) seen('home');
   }).observe(document, { childList: true, subtree: true });
 `;
 
 interface Sample {
   first: number;
   tabs: number;
+  /** The home tab with the first rows of its data on screen. */
+  home: number;
   bytes: number;
 }
 
@@ -87,9 +96,9 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   await page.goto(url);
   await page.waitForFunction(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
-    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0;
+    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0 && (seen.home ?? -1) > 0;
   });
-  const { first, tabs, before } = await page.evaluate(() => {
+  const { first, tabs, home, before } = await page.evaluate(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
     const splash = seen.splash ?? 0;
     // What had arrived by the first frame: scripts and style sheets whose response had ended.
@@ -97,7 +106,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       .getEntriesByType('resource')
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= splash)
       .map((e) => e.name);
-    return { first: splash, tabs: seen.tabs ?? NaN, before: loaded };
+    return { first: splash, tabs: seen.tabs ?? NaN, home: seen.home ?? NaN, before: loaded };
   });
   let bytes = 0;
   for (const name of before) {
@@ -105,7 +114,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     if (body) bytes += gzipSync(body).length;
   }
   await context.close();
-  return { first, tabs, bytes };
+  return { first, tabs, home, bytes };
 }
 
 const median = (xs: number[]): number => {
@@ -142,4 +151,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`start-up, ${runs} runs, 4x CPU slowdown (medians)`);
 console.log(`  first frame:  app ${ms(appFirst)}   floor ${ms(floorFirst)}   ${(appFirst / floorFirst).toFixed(2)}x floor`);
 console.log(`  tab frame:    app ${ms(appTabs)}   floor ${ms(floorTabs)}   ${(appTabs / floorTabs).toFixed(2)}x floor  (splash skipped in its first frame)`);
+const floorHome = median(floorSamples.map((s) => s.home));
+const appHome = median(appSamples.map((s) => s.home));
+console.log(`  home sections: app ${ms(appHome)}   floor ${ms(floorHome)}   ${(appHome / floorHome).toFixed(2)}x floor  (first rows of the home data on screen)`);
 console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);

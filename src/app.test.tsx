@@ -25,6 +25,7 @@ async function start({ firstLaunch = false } = {}) {
   JpushUtil.handlerMap.clear();
   // The tab frame is a chunk of its own; have it ready, as the splash's four seconds do.
   await import('#/page/home/tab_navigator');
+  await import('#/page/home/home_page');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   render(<App />);
 }

@@ -17,6 +17,7 @@ import { ErrorBoundary } from '#/widget/error_boundary';
 import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
+import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
@@ -159,10 +160,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
-  ['useManual', sliding(plain(() => <P.UseManualPage />))],
+  ['useManual', sliding(plain(() => <Home.LazyUseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);
-    return () => <P.PdfPage urlAddress={urlAddress} />;
+    return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
   ['openHire', sliding(plain(() => <P.OpenHirePage />))],
   ['openHireProject', openHireProject],
@@ -184,7 +185,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const houseList = expectList(name, arg, HouseList);
     return () => <P.HouseListPage houseList={houseList} />;
   })],
-  ['stewardPage', sliding(plain(() => <P.StewardPage />))],
+  ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
