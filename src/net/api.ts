@@ -107,14 +107,14 @@ async function forgetSignIn(carried: string | null): Promise<void> {
 /** Logs each request and reply, adds the stored token, and tests the envelope. */
 export class ApiInterceptor implements Interceptor {
   async onRequest(options: RequestOptions): Promise<void> {
-    logger.debug(`---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
+    logger.debug(() => `---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
     const token = await secureStorage().read(StorageKeys.token);
     options.extra[sentToken] = token;
     if (token !== null) options.headers['LOGIN-TOKEN'] = token;
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
-    logger.debug(`---api-response--->resp----->${textForm(maskReply(response.data))}`);
+    logger.debug(() => `---api-response--->resp----->${textForm(maskReply(response.data))}`);
     const envelope = ResponseData.fromJson(asMap(response.data, 'reply'));
     if (envelope.code === 201) {
       await forgetSignIn((response.options.extra[sentToken] as string | null | undefined) ?? null);

@@ -48,10 +48,11 @@ describe('parseJson', () => {
     constructor() {
       ScriptedWorker.created++;
     }
-    postMessage({ id, text }: { id: number; text: string }): void {
+    postMessage({ id, body }: { id: number; body: string | ArrayBuffer }): void {
       setTimeout(() => {
         if (ScriptedWorker.broken) return this.onerror?.();
         try {
+          const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
           this.onmessage?.({ data: { id, value: JSON.parse(text) as unknown } });
         } catch (error) {
           this.onmessage?.({ data: { id, error: (error as Error).message } });
@@ -81,6 +82,15 @@ describe('parseJson', () => {
     const results = await Promise.allSettled([parseJson('{"n":1}'), parseJson('{oops'), parseJson('[2]')]);
     expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).name))).toEqual([{ n: 1 }, 'SyntaxError', [2]]);
     expect(ScriptedWorker.created).toBe(1);
+  });
+
+  it('decodes reply bytes in the worker, and here when it cannot start', async () => {
+    const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+    const parseJson = await freshParseJson(false);
+    const moved = bytes('{"名":"张三"}');
+    await expect(parseJson(moved)).resolves.toEqual({ 名: '张三' });
+    const fallback = await freshParseJson(true);
+    await expect(fallback(bytes('[1]'))).resolves.toEqual([1]);
   });
 
   it('finishes waiting replies on this thread when the worker cannot start', async () => {

@@ -88,6 +88,8 @@ describe('sign-ins that may need an ID-card binding', () => {
     expect(model.viewState).toBe(ViewState.busy);
     await answer;
     expect(model.viewState).toBe(ViewState.idle);
+    // The filed information follows the sign-in; let it land before the next test starts.
+    await vi.waitFor(() => expect(user.userInfo).not.toBeNull());
   });
 
   it('fails a login reply that names no member, saving nothing', async () => {
