@@ -44,6 +44,8 @@ export interface Interceptor {
 
 export interface RequestConfig {
   queryParameters?: QueryParams;
+  /** Headers of this request only, over the client's default ones. */
+  headers?: Record<string, string>;
   expect?: Expect;
   data?: FormData;
   signal?: AbortSignal;
@@ -244,7 +246,7 @@ export class BaseHttp {
       baseUrl: this.options.baseUrl,
       path,
       queryParameters: config.queryParameters ?? {},
-      headers: { ...this.options.headers },
+      headers: { ...this.options.headers, ...config.headers },
       connectTimeout: null,
       receiveTimeout: null,
       expect: config.expect ?? 'envelope',
