@@ -1,15 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { tenantServerFor } from './scripts/tenant_server';
 
 const defaultServer = 'https://tenant.example.com:443';
 
-export default defineConfig({
+const testHooks = process.env.TENANT_TEST_HOOKS === '1';
+
+export default defineConfig(({ command }) => ({
   plugins: [react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
-    __TENANT_SERVER__: JSON.stringify(process.env.TENANT_SERVER ?? defaultServer),
-    __TENANT_TEST_HOOKS__: JSON.stringify(process.env.TENANT_TEST_HOOKS === '1'),
+    // A build for users (not a test build, not the development server) refuses a plain http server.
+    __TENANT_SERVER__: JSON.stringify(tenantServerFor(process.env.TENANT_SERVER ?? defaultServer, command === 'build' && !testHooks)),
+    __TENANT_TEST_HOOKS__: JSON.stringify(testHooks),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? ''),
     __PUSH_CHANNEL__: JSON.stringify(process.env.PUSH_CHANNEL ?? 'developer-default'),
     __CRASH_APP_ID_ANDROID__: JSON.stringify(process.env.CRASH_APP_ID_ANDROID ?? ''),
@@ -24,4 +28,4 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 15000,
   },
-});
+}));
