@@ -18,3 +18,26 @@ export function tenantServerFor(address: string, forUsers: boolean): string {
   if (url.protocol === 'https:' || (url.protocol === 'http:' && loopback.test(url.hostname))) return address;
   throw new Error(`TENANT_SERVER must be an https address outside test builds, got ${JSON.stringify(address)}`);
 }
+
+/**
+ * The content security policy of index.html. Scripts come only from the app itself (WebAssembly
+ * compiling for the SQLite engine); requests go to the app's origin and the tenant server; web
+ * pages open in frames over https (a test build also frames the stand-in's http pages).
+ * `devServer` allows the inline start-up script that the development server injects.
+ */
+export function contentSecurityPolicy(tenantServer: string, { testBuild = false, devServer = false } = {}): string {
+  const server = tenantServer === '' ? '' : ` ${new URL(tenantServer).origin}`;
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval'${devServer ? " 'unsafe-inline'" : ''}`,
+    // React and the component library set styles on elements; server HTML keeps its rebuilt styles.
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    `frame-src https:${testBuild || devServer ? " 'self' http:" : ''}`,
+    `connect-src 'self'${server}${devServer ? ' ws:' : ''}`,
+    // Picked photos and cached pictures are shown from blob: addresses.
+    "img-src 'self' https: data: blob:",
+    "form-action 'none'",
+  ].join('; ');
+}

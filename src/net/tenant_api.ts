@@ -161,7 +161,11 @@ function headersOf(response: AxiosResponse): Record<string, string> {
 
 const accepted = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
 
-/** Sends one request; the connect time-out runs until the body begins, the receive time-out after. */
+/**
+ * Sends one request. The connect time-out bounds opening the connection and, once the request body
+ * is sent, the wait for the reply to begin; sending the body itself is not bounded. The receive
+ * time-out runs from the reply's first bytes.
+ */
 async function transport(options: RequestOptions): Promise<AxiosResponse<string>> {
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -190,6 +194,13 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<string>
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
+      onUploadProgress: (event) => {
+        if (receiving) return;
+        // Bytes going out mean the connection is open; the wait for the reply starts when the last
+        // has gone. Without a known length, every sent piece starts the wait afresh.
+        if (event.total === undefined || event.loaded >= event.total) arm(options.connectTimeout, 'connectTimeout');
+        else clearTimeout(timer);
+      },
       onDownloadProgress: (event) => {
         if (!receiving) {
           receiving = true;

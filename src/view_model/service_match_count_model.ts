@@ -24,7 +24,9 @@ export class ServiceMatchCountModel extends ChangeNotifier {
   }
 
   private answer(query: number, sentIn: number, counts: JsonMap | null): void {
-    if (query !== this.latest || !signInSession.isCurrent(sentIn) || this.disposed) return;
+    if (query !== this.latest || this.disposed) return;
+    // Showing no counts is always safe; counts are shown only to the sign-in that asked.
+    if (counts !== null && !signInSession.isCurrent(sentIn)) counts = null;
     this.counts = counts;
     this.notifyListeners();
   }
