@@ -93,6 +93,10 @@ export interface RouteResults {
   login: boolean;
   /** True once the new password has signed the tenant in. */
   retrievePassword: boolean;
+  /** True once the order was cancelled. */
+  orderInfo: boolean;
+  /** True once the server took the invoice request. */
+  invoiceInfo: boolean;
 }
 
 /** What a push of `N` resolves with, besides undefined for a route left without a value. */

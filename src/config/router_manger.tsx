@@ -18,6 +18,9 @@ import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as Rent from '#/page/rent/rent_routes';
+import * as Invoices from '#/page/invoice/invoice_routes';
+import type { BillModel } from '#/view_model/bill_model';
 import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -85,7 +88,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
     if (arg != null) expectRecord(name, arg, Member);
     return () => <P.ArchivalInfoPage />;
   })],
-  ['payRent', sliding(plain(() => <P.PayRentPage />))],
+  ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
   ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
@@ -126,20 +129,20 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
     const order = expectRecord(name, arg, Order);
-    return () => <P.OrderInfoPage order={order} />;
+    return () => <Rent.OrderInfoPage order={order} />;
   })],
   ['billConfirmed', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.BillConfirmedPage model={model} />;
+    return () => <Rent.BillConfirmedPage model={model as BillModel} />;
   })],
   ['paymentMethod', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.PaymentMethodPage model={model} />;
+    return () => <Rent.PaymentMethodPage model={model as BillModel} />;
   })],
-  ['invoiceList', sliding(plain(() => <P.InvoiceListPage />))],
+  ['invoiceList', sliding(plain(() => <Invoices.InvoiceListPage />))],
   ['invoiceInfo', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
+    return () => <Invoices.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
@@ -149,10 +152,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const hire = expectRecord(name, arg, Hire);
     return () => <P.MyHireDetail hire={hire} />;
   })],
-  ['invoiceRecord', sliding(plain(() => <P.InvoiceRecordPage />))],
+  ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
     const invoice = expectRecord(name, arg, Invoice);
-    return () => <P.InvoiceDetailsPage invoice={invoice} />;
+    return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
   ['useManual', sliding(plain(() => <P.UseManualPage />))],
