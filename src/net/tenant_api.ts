@@ -44,6 +44,8 @@ export interface Interceptor {
 
 export interface RequestConfig {
   queryParameters?: QueryParams;
+  /** Headers of this request only, over the client's default ones. */
+  headers?: Record<string, string>;
   expect?: Expect;
   data?: FormData;
   signal?: AbortSignal;
@@ -167,7 +169,11 @@ function headersOf(response: AxiosResponse): Record<string, string> {
 
 const accepted = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
 
-/** Sends one request; the connect time-out runs until the body begins, the receive time-out after. */
+/**
+ * Sends one request. The connect time-out bounds opening the connection and, once the request body
+ * is sent, the wait for the reply to begin; sending the body itself is not bounded. The receive
+ * time-out runs from the reply's first bytes.
+ */
 async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBuffer>> {
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -199,6 +205,13 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBu
       responseType: 'arraybuffer',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
+      onUploadProgress: (event) => {
+        if (receiving) return;
+        // Bytes going out mean the connection is open; the wait for the reply starts when the last
+        // has gone. Without a known length, every sent piece starts the wait afresh.
+        if (event.total === undefined || event.loaded >= event.total) arm(options.connectTimeout, 'connectTimeout');
+        else clearTimeout(timer);
+      },
       onDownloadProgress: (event) => {
         if (!receiving) {
           receiving = true;
@@ -263,7 +276,7 @@ export class BaseHttp {
       baseUrl: this.options.baseUrl,
       path,
       queryParameters: config.queryParameters ?? {},
-      headers: { ...this.options.headers },
+      headers: { ...this.options.headers, ...config.headers },
       connectTimeout: null,
       receiveTimeout: null,
       expect: config.expect ?? 'envelope',
