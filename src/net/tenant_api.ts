@@ -45,6 +45,8 @@ export interface Interceptor {
 export interface RequestConfig {
   queryParameters?: QueryParams;
   expect?: Expect;
+  /** Decodes this reply's body in place of the client's decoder. */
+  decode?: (text: string) => Promise<unknown>;
   data?: FormData;
   signal?: AbortSignal;
   onReceiveProgress?: (received: number, total: number | null) => void;
@@ -54,15 +56,18 @@ function entriesOf(params: QueryParams): Array<[string, QueryValue]> {
   return params instanceof Map ? [...params.entries()] : Object.entries(params);
 }
 
+// Everything but the unreserved marks of RFC 3986 is percent-encoded, blanks as %20: a server that
+// reads "+" as a plus and one that reads it as a blank both get back what the user typed.
+const encodeComponent = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
 /**
- * HTML-form encoding of the parameters in their order; a null value is written as the bare key.
+ * The parameters percent-encoded in their order; a null value is written as the bare key.
  * Empty text when there are none.
  */
 export function encodeQuery(params: QueryParams): string {
   return entriesOf(params)
-    .map(([key, value]) =>
-      value == null ? new URLSearchParams({ [key]: '' }).toString().slice(0, -1) : new URLSearchParams({ [key]: String(value) }).toString(),
-    )
+    .map(([key, value]) => (value == null ? encodeComponent(key) : `${encodeComponent(key)}=${encodeComponent(String(value))}`))
     .join('&');
 }
 
@@ -266,7 +271,7 @@ export class BaseHttp {
     let data: unknown = text;
     if (text !== '' && (options.expect === 'envelope' || isJsonType(headers['content-type']))) {
       try {
-        data = await this.decode(text);
+        data = await (config.decode ?? this.decode)(text);
       } catch (error) {
         throw wrap(error);
       }
