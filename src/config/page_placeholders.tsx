@@ -5,9 +5,6 @@ import type { Hire } from '#/model/hire';
 import type { Invoice } from '#/model/invoice';
 import type { Member } from '#/model/member';
 import type { Order } from '#/model/order';
-import type { PlanList } from '#/model/first_plan';
-import type { HouseList } from '#/model/real_time_hire_details';
-import type { RealTimeList } from '#/model/real_time_hire_list';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import type { BillModelArg, UrlAddressArg } from './route_arguments';
@@ -62,20 +59,11 @@ export const AboutUs = placeholder('aboutUs', 'AboutUs');
 
 // Housing allocation and tenancy.
 export const ArchivalInfoPage = placeholder('archivalInfo', 'ArchivalInfoPage');
-export const FirstPlanPage = placeholder('firstPlanList', 'FirstPlanPage');
-export const FirstItemPage = placeholder<{ planList: PlanList }>('firstItemList', 'FirstItemPage');
-export const FirstItemDetailPage = placeholder<{ id: string }>('firstItemDetail', 'FirstItemDetailPage');
 export const BoutiqueItemListPage = placeholder('boutiqueItemList', 'BoutiqueItemListPage');
 export const BoutiqueItemDetailPage = placeholder<{ id: string }>('boutiqueItemDetail', 'BoutiqueItemDetailPage');
 export const MyHireInfo = placeholder<{ selectIndex: number }>('myHireInfo', 'MyHireInfo');
 export const MyHireDetail = placeholder<{ hire: Hire }>('myHireDetail', 'MyHireDetail');
-export const OpenHirePage = placeholder('openHire', 'OpenHirePage');
-export const OpenHireProjectPage = placeholder<{ planId: string | null; noticeId: string | null }>('openHireProject', 'OpenHireProjectPage');
-export const OpenHireProjectDetailPage = placeholder<{ id: string }>('openHireProjectDetail', 'OpenHireProjectDetailPage');
-export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
-export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
 export const CancelCheckInPage = placeholder<{ id: string; serviceType: string }>('cancelCheckIn', 'CancelCheckInPage');
-export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
 export const CheckInIndexPage = placeholder('checkInIndex', 'CheckInIndexPage');
 export const SecondStepPage = placeholder('SecondStep', 'SecondStepPage');
 

@@ -18,6 +18,7 @@ import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as Allocation from '#/page/hire/allocation_routes';
 import * as P from './page_placeholders';
 import {
   expectBillModel,
@@ -68,7 +69,7 @@ const releasePassDetails = sliding((arg, name) => {
 
 const openHireProject = sliding((arg, name) => {
   const plan = expectRecord(name, arg, OpenHirePlan);
-  return () => <P.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
+  return () => <Allocation.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
 });
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
@@ -86,12 +87,12 @@ const table = new Map<string, Row>([
   ['payRent', sliding(plain(() => <P.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.RetrievePasswordPage />))],
-  ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
+  ['firstPlanList', sliding(plain(() => <Allocation.FirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
     const planList = expectRecord(name, arg, PlanList);
-    return () => <P.FirstItemPage planList={planList} />;
+    return () => <Allocation.FirstItemPage planList={planList} />;
   })],
-  ['firstItemDetail', sliding((arg, name) => () => <P.FirstItemDetailPage id={expectText(name, arg)} />)],
+  ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
   ['noticeList', sliding(plain(() => <P.NoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
@@ -158,17 +159,17 @@ const table = new Map<string, Row>([
     const urlAddress = expectUrlAddress(name, arg);
     return () => <P.PdfPage urlAddress={urlAddress} />;
   })],
-  ['openHire', sliding(plain(() => <P.OpenHirePage />))],
+  ['openHire', sliding(plain(() => <Allocation.OpenHirePage />))],
   ['openHireProject', openHireProject],
-  ['realTimeHire', sliding(plain(() => <P.RealTimeHirePage />))],
+  ['realTimeHire', sliding(plain(() => <Allocation.RealTimeHirePage />))],
   ['realTimeDetails', sliding((arg, name) => {
     const realTimeList = expectRecord(name, arg, RealTimeList);
-    return () => <P.RealTimeDetailsPage realTimeList={realTimeList} />;
+    return () => <Allocation.RealTimeDetailsPage realTimeList={realTimeList} />;
   })],
   ['register', openHireProject],
   ['openHireProjectDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.OpenHireProjectDetailPage id={id} />;
+    return () => <Allocation.OpenHireProjectDetailPage id={id} />;
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
@@ -176,7 +177,7 @@ const table = new Map<string, Row>([
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
-    return () => <P.HouseListPage houseList={houseList} />;
+    return () => <Allocation.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <P.StewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
