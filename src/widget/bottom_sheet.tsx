@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { closeRoute } from '#/toolkit/close_route';
 import { DialogRoute, useRoute, type NavigatorState } from '#/toolkit/navigator';
 import { trackDrag } from '#/toolkit/drag_input';
+import { useKeyboardInset } from './keyboard_visibility';
 import './bottom_sheet.css';
 
 /** Past this share of its height, or with a quick flick, a drag closes the sheet. */
@@ -21,6 +22,8 @@ function insideScrolled(target: EventTarget | null, sheet: HTMLElement): boolean
 function BottomSheetFrame({ children, radius }: { children: ReactNode; radius: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const route = useRoute();
+  // The sheet stands above the keyboard while one of its fields is typed in.
+  const keyboard = useKeyboardInset();
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
@@ -66,7 +69,7 @@ function BottomSheetFrame({ children, radius }: { children: ReactNode; radius: n
     };
   }, [route]);
   return (
-    <div ref={ref} className="bottom-sheet" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
+    <div ref={ref} className="bottom-sheet" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, marginBottom: keyboard }}>
       {children}
     </div>
   );

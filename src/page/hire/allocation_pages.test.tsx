@@ -1,7 +1,7 @@
 // The allocation pages through the real route table: the registration window on a fake clock, the
 // sign-in test, the sheet's form, the road back to the registrations, and houses that are absent.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { Member } from '#/model/member';
 import { NoticeWorkArea } from '#/model/notice_work_area';
@@ -21,6 +21,8 @@ vi.mock('#/widget/show_modal', () => ({
 }));
 
 setUpAccountPageTests();
+// The pages' chunk is large (the carousel and pickers come with it): load it once, before any test's clock runs.
+beforeAll(() => import('./allocation_pages'), 60_000);
 afterEach(() => {
   modal.shown.length = 0;
   vi.useRealTimers();
