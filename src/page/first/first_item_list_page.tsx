@@ -7,12 +7,12 @@ import { CountedListBody } from '#/page/hire/widget/counted_list_body';
 import { CountHeader } from '#/page/hire/widget/count_header';
 import { planProjectFacts, ProjectCard } from '#/page/hire/widget/project_card';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { FirstItemModel } from '#/view_model/first_model';
 
 export function FirstItemPage({ planList }: { planList: PlanList }) {
   const [model] = useState(() => new FirstItemModel(planList.id));
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const row = (project: FirstItem) => (
     <ProjectCard
       facts={planProjectFacts(project)}
@@ -24,11 +24,11 @@ export function FirstItemPage({ planList }: { planList: PlanList }) {
     <BasePage
       title="快速配租"
       testId="firstItemList"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => (
             <CountedListBody
               model={m}

@@ -6,12 +6,12 @@ import { CountedListBody } from '#/page/hire/widget/counted_list_body';
 import { CountHeader } from '#/page/hire/widget/count_header';
 import { PlanCard } from '#/page/hire/widget/plan_card';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { FirstPlanModel } from '#/view_model/first_model';
 
 export function FirstPlanPage() {
   const [model] = useState(() => new FirstPlanModel());
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const row = (plan: PlanList) => (
     <PlanCard
       planName={plan.planName}
@@ -25,11 +25,11 @@ export function FirstPlanPage() {
     <BasePage
       title="快速配租"
       testId="firstPlanList"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => <CountedListBody model={m} header={<CountHeader before="快速配租共有" count={m.planCount} after="个计划" />} row={row} />}
         />
       }

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '#/config/root_navigator';
+import type { PushArgs, RouteName } from '#/config/route_map';
 import { Member } from '#/model/member';
 import { NoticeWorkArea } from '#/model/notice_work_area';
 import { OpenHireProjectDetail } from '#/model/open_hire_project_detail';
@@ -10,8 +11,8 @@ import { RealTimeHireDetails } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { later, openRoute, settle, setUpAccountPageTests, tap } from '#/page/login/account_test_kit';
-import { memberJson } from '#/page/personal/personal_test_kit';
+import { later, openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
+import { memberJson } from '#/testing/member_fixture';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { parseKeepingOrder } from '#/utils/ordered_json';
 
@@ -20,7 +21,7 @@ vi.mock('#/widget/show_modal', () => ({
   showModal: (message: string, actions: { onConfirm?: () => void; onCancel?: () => void } = {}) => modal.shown.push({ message, ...actions }),
 }));
 
-setUpAccountPageTests();
+setUpPageTests();
 // The pages' chunk is large (the carousel and pickers come with it): load it once, before any test's clock runs.
 beforeAll(() => import('./allocation_pages'), 60_000);
 afterEach(() => {
@@ -43,8 +44,8 @@ function detailOf(fields: Record<string, unknown> = {}) {
 
 const registerButton = () => screen.getByRole('button', { name: '立即登记' }) as HTMLButtonElement;
 
-async function openSignedIn(name: string, arg: unknown) {
-  const opened = await openRoute(name, arg);
+async function openSignedIn<N extends RouteName>(name: N, ...arg: PushArgs<N>) {
+  const opened = await openRoute(name, ...arg);
   act(() => opened.user.saveMember(Member.fromJson(memberJson)));
   rootNavigatorKey.current = opened.nav;
   return opened;
@@ -61,11 +62,11 @@ describe('the registration window, on a fake clock', () => {
     const phase = () => [screen.getByText('剩余登记时间：').parentElement!.lastElementChild!.textContent, registerButton().disabled];
     // Nothing is counted before the first tick, and the button waits for it.
     expect(phase()).toEqual(['', true]);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => void vi.advanceTimersByTime(1_000));
     expect(phase()).toEqual(['未开始', true]);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => void vi.advanceTimersByTime(1_000));
     expect(phase()).toEqual(['0 天 0 时 0 分 2 秒', false]);
-    act(() => vi.advanceTimersByTime(2_000));
+    act(() => void vi.advanceTimersByTime(2_000));
     expect(phase()).toEqual(['已结束', true]);
   });
 });

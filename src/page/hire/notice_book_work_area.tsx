@@ -8,7 +8,8 @@ import { ProviderWidget2 } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
 import { closeRoute } from '#/toolkit/close_route';
-import { useNavigator, useRoute, withName } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { useRoute, withName } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { HireNoticeModel } from '#/view_model/hire_notice_model';
@@ -63,7 +64,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
   return (
     <ListTileText
       title={title}
-      titleStyle={{ color: '#333333', fontSize: 16, fontWeight: 600 }}
+      titleStyle={{ color: 'var(--app-text)', fontSize: 16, fontWeight: 600 }}
       space={10}
       padding="12px 8px 12px 16px"
       text={
@@ -79,7 +80,7 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
   const [models] = useState(() => ({ notice: new HireNoticeModel(), checkIn: new RentCheckInModel(itemId) }));
   const [form, setForm] = useState<Form>(emptyForm);
   const route = useRoute();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const change = (part: Partial<Form>) => setForm((f) => ({ ...f, ...part }));
   const load = (notice: HireNoticeModel) => {
     notice.initParams(planId, noticeId, itemId, type);
@@ -188,8 +189,8 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
                     <span key={i} role="radio" aria-checked={selected}>
                       <FlagButton
                         text={<span className={selected ? 'suit-chip suit-chip--selected' : 'suit-chip'}>{suit.name ?? ''}</span>}
-                        color={selected ? '#EA5350' : '#FFFFFF'}
-                        border={selected ? null : '1px solid #9A9A9A'}
+                        color={selected ? 'var(--app-red)' : 'var(--app-white)'}
+                        border={selected ? null : '1px solid var(--app-wait-grey)'}
                         borderRadius={15}
                         padding="5px 16px"
                         onTap={() => !selected && change({ suitTypeCode: suit.code })}
@@ -204,7 +205,7 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
         <SubmitButton
           text="确定"
           borderRadius={0}
-          textWidget={checkIn.loading ? <ButtonProgressIndicator size={24} color="#FFFFFF" /> : undefined}
+          textWidget={checkIn.loading ? <ButtonProgressIndicator size={24} color="var(--app-white)" /> : undefined}
           onPressed={form.agreed ? () => !checkIn.loading && submit(notice, checkIn) : null}
         />
       </>
@@ -214,7 +215,7 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
   return (
     <div className="notice-sheet" data-testid="noticeBookWorkArea">
       <SheetHeader title="登记告知书" onClose={() => closeRoute(route)} />
-      <ProviderWidget2 model1={models.notice} model2={models.checkIn} onModelInit={(n) => load(n)} builder={body} />
+      <ProviderWidget2 model1={models.notice} model2={models.checkIn} onModelReady={(n) => load(n)} builder={body} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { OpenHirePlan } from '#/model/open_hire_plan';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { OpenHireModel } from '#/view_model/open_hire_model';
 import { CountedListBody } from './widget/counted_list_body';
 import { CountHeader } from './widget/count_header';
@@ -12,7 +12,7 @@ import { PlanCard } from './widget/plan_card';
 
 export function OpenHirePage() {
   const [model] = useState(() => new OpenHireModel());
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const row = (plan: OpenHirePlan) => (
     <PlanCard
       planName={plan.planName}
@@ -26,11 +26,11 @@ export function OpenHirePage() {
     <BasePage
       title="公开配租"
       testId="openHire"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => void m.initData()}
+          onModelReady={(m) => void m.initData()}
           builder={(m) => <CountedListBody model={m} header={<CountHeader before="公开配租共有" count={m.planCount} after="个计划" />} row={row} />}
         />
       }

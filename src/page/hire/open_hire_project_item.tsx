@@ -1,10 +1,10 @@
 import type { OpenHireProject } from '#/model/open_hire_project_list';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { planProjectFacts, ProjectCard } from './widget/project_card';
 
 /** A project of an open plan; a tap opens its detail by the project's `projectId`. */
 export function OpenHireProjectItem({ project }: { project: OpenHireProject }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <ProjectCard
       facts={planProjectFacts(project)}

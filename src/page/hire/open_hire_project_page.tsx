@@ -21,7 +21,7 @@ export function OpenHireProjectPage({ planId }: OpenHireProjectPageProps) {
       body={
         <ProviderWidget
           model={model}
-          onModelInit={(m) => {
+          onModelReady={(m) => {
             m.planId = planId;
             void m.initData();
           }}

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { HireType } from '#/model/hire_type';
 import type { HouseList } from '#/model/real_time_hire_details';
 import { closeRoute } from '#/toolkit/close_route';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { useRoute } from '#/toolkit/navigator';
 import { showModalBottomSheet } from '#/widget/bottom_sheet';
 import { SubmitButton } from '#/widget/submit_button';
 import { NoticeBookWorkAreaPage, SheetHeader } from '../notice_book_work_area';
@@ -17,7 +18,7 @@ export interface CheckHouseListProps {
 
 export function CheckHouseList({ houses, checkedCallback }: CheckHouseListProps) {
   const [checkedHouse, setCheckedHouse] = useState<HouseList | null>(null);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const next = (house: HouseList) =>
     void showModalBottomSheet(navigator, () => (
@@ -40,7 +41,7 @@ export function CheckHouseList({ houses, checkedCallback }: CheckHouseListProps)
           />
         ))}
       </div>
-      <SubmitButton text="下一步" color="#EA5350" borderRadius={0} onPressed={checkedHouse ? () => next(checkedHouse) : null} />
+      <SubmitButton text="下一步" color="var(--app-red)" borderRadius={0} onPressed={checkedHouse ? () => next(checkedHouse) : null} />
     </div>
   );
 }

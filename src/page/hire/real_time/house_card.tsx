@@ -28,7 +28,7 @@ export function HouseCard({ house, chosen = false, onTap }: HouseCardProps) {
         <span className="house-card__count-label">登记</span>
         <FlagButton
           text={<span className="house-card__people">{house.peopleNum ?? ''}</span>}
-          color={chosen ? '#FFFFFF' : '#EA5350'}
+          color={chosen ? 'var(--app-white)' : 'var(--app-red)'}
           borderRadius={5}
           padding="1px 8px"
         />

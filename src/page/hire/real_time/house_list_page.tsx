@@ -9,7 +9,7 @@ export function HouseListPage({ houseList }: { houseList: readonly HouseList[] }
     <BasePage
       title="房源列表"
       testId="houseList"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <div className="house-list-page">
           {houseList.map((house, i) => (

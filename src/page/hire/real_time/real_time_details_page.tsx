@@ -6,7 +6,7 @@ import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { RealTimeDetailModel } from '#/view_model/real_time_hire_model';
 import { showModalBottomSheet } from '#/widget/bottom_sheet';
@@ -18,7 +18,7 @@ import { CheckHouseList } from './check_house_list';
 
 export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeList }) {
   const [model] = useState(() => new RealTimeDetailModel(realTimeList.id));
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
 
   const body = (m: RealTimeDetailModel) => {
     const retry = () => void m.initData();
@@ -57,7 +57,7 @@ export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeLi
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => (
         <BasePage title="实时配租详情" testId="realTimeDetails" body={body(m)} bottomNavBar={<RegisterButton enabled={m.canRegister} onRegister={() => choose(m)} />} />
       )}

@@ -56,12 +56,12 @@ export function ProjectCard({ facts, tagSize = 12, onTap }: ProjectCardProps) {
         </div>
         <div className="project-card__facts">
           <div className="project-card__name">{name ?? ''}</div>
-          <LabelText label="项目地址:" labelColor="#333333" labelSize={12} text={addr ?? ''} textColor="#333333" textSize={12} />
+          <LabelText label="项目地址:" labelColor="var(--app-text)" labelSize={12} text={addr ?? ''} textColor="var(--app-text)" textSize={12} />
           <div className="project-card__types">
             <span className="project-card__types-label">户型说明:</span>
             <GreenTag text={houseType} size={tagSize} />
           </div>
-          <LabelText label="租金标准:" labelColor="#333333" labelSize={12} text={`${rent ?? ''}/㎡/月`} textColor="#E82626" textSize={16} crossAxisAlignment="center" />
+          <LabelText label="租金标准:" labelColor="var(--app-text)" labelSize={12} text={`${rent ?? ''}/㎡/月`} textColor="var(--app-rent-red)" textSize={16} crossAxisAlignment="center" />
         </div>
       </div>
       <div className="project-card__divider" />

@@ -36,7 +36,7 @@ export interface ProjectDetailContentProps {
 export function ForwardIosIcon({ size = 20 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M8 3l9 9-9 9" fill="none" stroke="#757575" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M8 3l9 9-9 9" fill="none" style={{ stroke: 'var(--app-tile-arrow)' }} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -44,7 +44,7 @@ export function ForwardIosIcon({ size = 20 }: { size?: number }) {
 /** A label at 16 and its value, as the detail's rows show them. */
 export function FactRow({ label, text, textSize = 14, top = false }: { label: string; text: string; textSize?: number; top?: boolean }) {
   return (
-    <LabelText label={label} labelColor="#333333" labelSize={16} text={text} textColor="#333333" textSize={textSize} maxLines={3} crossAxisAlignment={top ? 'start' : 'center'} />
+    <LabelText label={label} labelColor="var(--app-text)" labelSize={16} text={text} textColor="var(--app-text)" textSize={textSize} maxLines={3} crossAxisAlignment={top ? 'start' : 'center'} />
   );
 }
 
@@ -104,7 +104,7 @@ export function ProjectDetailContent({ detail, gap, rebuild, onStatus, onHtml }:
       <DetailFacts gap={gap}>
         <div className="detail-facts__row">
           <span className="detail-facts__name">{detail.projectName ?? ''}</span>
-          <FlagButton text={<span className="detail-facts__tag">{registeredTag(detail)}</span>} color="#EA5350" borderRadius={5} padding="5px 10px" />
+          <FlagButton text={<span className="detail-facts__tag">{registeredTag(detail)}</span>} color="var(--app-red)" borderRadius={5} padding="5px 10px" />
         </div>
         <Countdown start={detail.regStartTime} end={detail.regEndTime} onStatus={onStatus} />
         <FactRow label="项目地址：" text={detail.addRess ?? ''} />

@@ -5,7 +5,8 @@ import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { SlideRoute, useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { SlideRoute } from '#/toolkit/navigator';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import type { HireDetailModel } from '#/view_model/hire_detail_model';
 import { showModalBottomSheet } from '#/widget/bottom_sheet';
@@ -32,7 +33,7 @@ export interface ProjectDetailPageProps<T extends ProjectDetailFacts & SheetKeys
 }
 
 export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ title, testId, model, type, gap, errorByKind }: ProjectDetailPageProps<T>) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const register = async (m: HireDetailModel<T>) => {
     const detail = m.data;
     if (!detail) return;
@@ -68,7 +69,7 @@ export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ ti
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => (
         <BasePage title={title} testId={testId} body={body(m)} bottomNavBar={<RegisterButton enabled={m.canRegister} onRegister={() => void register(m)} />} />
       )}

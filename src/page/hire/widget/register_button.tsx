@@ -24,5 +24,5 @@ export function RegisterButton({ enabled, onRegister }: RegisterButtonProps) {
     }
     onRegister();
   };
-  return <SubmitButton text="立即登记" color="#EA5350" borderRadius={0} onPressed={enabled ? tap : null} />;
+  return <SubmitButton text="立即登记" color="var(--app-red)" borderRadius={0} onPressed={enabled ? tap : null} />;
 }
