@@ -177,3 +177,29 @@ test.describe('the registration window and the sign-in test', () => {
     await expect(page.getByTestId('noticeBookWorkArea')).toHaveCount(0);
   });
 });
+
+test('the sheet closes by its icon, a tap outside or a drag down, and the detail stays as it was', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  await pushNamed(page, 'openHireProjectDetail', '3101');
+  const detail = page.getByTestId('openHireProjectDetail');
+  const button = detail.getByRole('button', { name: '立即登记' });
+  await expect(button).toBeEnabled();
+  const sheet = page.getByTestId('noticeBookWorkArea');
+  const closes: Array<() => Promise<void>> = [
+    () => sheet.getByRole('button', { name: '关闭' }).click(),
+    () => page.mouse.click(200, 60),
+    async () => {
+      const box = (await sheet.boundingBox())!;
+      await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 300 });
+    },
+  ];
+  for (const close of closes) {
+    await button.click();
+    await expect(sheet.getByText('我已仔细阅读并登记')).toBeVisible();
+    await close();
+    await expect(sheet).toHaveCount(0);
+  }
+  // One detail request: closing reloads nothing.
+  expect(await standIn.sent('register/plan/project/detail')).toBe(1);
+  await expect(detail.getByText('青溪家园二期')).toBeVisible();
+});
