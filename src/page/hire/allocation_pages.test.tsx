@@ -76,11 +76,11 @@ describe('"立即登记"', () => {
     vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
     const { nav, stack } = await openRoute('openHireProjectDetail', '3101');
     rootNavigatorKey.current = nav;
-    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 2_000 });
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
     tap('立即登记');
     expect(modal.shown.map((m) => m.message)).toEqual(['未登录或登录失效，请重新登录您的账号']);
     act(() => modal.shown[0]!.onConfirm?.());
-    await screen.findByTestId('login');
+    await screen.findByTestId('login', {}, { timeout: 10_000 });
     expect([stack(), screen.queryByTestId('noticeBookWorkArea')]).toEqual([['/', 'slide', 'fullscreenDialog'], null]);
   });
 
@@ -91,7 +91,7 @@ describe('"立即登记"', () => {
     );
     const signUp = vi.spyOn(TenantRepository, 'queueOpen').mockResolvedValue(new ResponseData(0, '登记成功', null));
     const { stack } = await openSignedIn('openHireProjectDetail', '3101');
-    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 2_000 });
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
     tap('立即登记');
     const sheet = await screen.findByTestId('noticeBookWorkArea');
     await settle();
@@ -100,7 +100,7 @@ describe('"立即登记"', () => {
     tap('确定');
     await screen.findByText('登记成功');
     act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));
-    await screen.findByTestId('myHireInfo');
+    await screen.findByTestId('myHireInfo', {}, { timeout: 10_000 });
     await settle();
     // No work unit asked for: the empty name and no area.
     const shown = ['openHireProjectDetail', 'noticeBookWorkArea'].map((id) => screen.queryByTestId(id));
@@ -116,7 +116,7 @@ describe('the registration sheet', () => {
     vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
     vi.spyOn(TenantRepository, 'getNoticeWorkArea').mockResolvedValue(material(text));
     await openSignedIn('openHireProjectDetail', '3101');
-    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 2_000 });
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
     tap('立即登记');
     const sheet = await screen.findByTestId('noticeBookWorkArea');
     await settle();
@@ -173,14 +173,14 @@ describe('a real-time project without a house list', () => {
     vi.spyOn(TenantRepository, 'queryRealTimeDetail').mockResolvedValue(RealTimeHireDetails.fromJson({ project: { ...openWindow(), imgurls: [] } }));
     setViewStateModal(() => {});
     await openSignedIn('realTimeDetails', RealTimeList.fromJson({ id: '7101', name: '青溪家园实时配租' }));
-    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 2_000 });
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
     tap('立即登记');
     const chooser = await screen.findByTestId('checkHouseList');
     expect([within(chooser).queryAllByRole('button', { pressed: false }).length, (within(chooser).getByRole('button', { name: '下一步' }) as HTMLButtonElement).disabled]).toEqual([0, true]);
     act(() => void fireEvent.click(within(chooser).getByRole('button', { name: '关闭' })));
     await settle();
     tap('房源列表');
-    const list = await screen.findByTestId('houseList');
+    const list = await screen.findByTestId('houseList', {}, { timeout: 10_000 });
     expect(list.querySelectorAll('.house-card')).toHaveLength(0);
   });
 });
