@@ -4,6 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenant, tenantPrefix, test, touchDrag, type StandIn } from './fixtures';
 
+// The sign-ups change the worker's stand-in: later tests in the worker find it as seeded.
+test.afterEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
 /** The stand-in's windows are counted from its start; the page's clock stands at the test's start. */
 async function fixClock(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date());
