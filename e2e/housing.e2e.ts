@@ -2,7 +2,7 @@
 // fixed: open, fast and real-time allocation from the list to the registration sheet, the
 // registration window, the sign-in test, and what each page shows for a bad reply.
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenant, tenantPrefix, test, touchDrag, type StandIn } from './fixtures';
+import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenantPrefix, test, touchDrag, type StandIn } from './fixtures';
 
 // The sign-ups change the worker's stand-in: later tests in the worker find it as seeded.
 test.afterEach(async ({ standIn }) => {
@@ -45,17 +45,11 @@ async function register(page: Page, standIn: StandIn, path: string, workName: st
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 }
 
-/** The tenant's registrations in force, as the server lists them (a sign-in of the test's own). */
-async function registrationsInForce(page: Page, standIn: StandIn): Promise<string[]> {
-  const login = await page.request.post(`${standIn.url}${tenantPrefix}phoneLogin?phone=${tenant.phone}&youGuess=${tenant.password}`);
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const list = await page.request.post(`${standIn.url}${tenantPrefix}register/list?pageNum=0&status=0`, { headers: { 'LOGIN-TOKEN': token } });
-  return ((await list.json()) as { data: Array<{ projectName: string; houseName: string | null }> }).data.map((h) => h.houseName ?? h.projectName);
-}
-
-/** After the dialog: the registrations page right above the tab frame, nothing of the road left. */
-async function expectOnRegistrations(page: Page): Promise<void> {
-  await expect(page.getByTestId('myHireInfo')).toBeVisible();
+/** After the dialog: the registrations page on "已登记" right above the tab frame, the new one listed, nothing of the road left. */
+async function expectOnRegistrations(page: Page, project: string): Promise<void> {
+  const registrations = page.getByTestId('myHireInfo');
+  await expect(registrations.getByRole('tab', { selected: true })).toHaveText('已登记');
+  await expect(registrations.getByText(project, { exact: true }).first()).toBeVisible();
   await expect(page.locator('[data-testid="/"]')).toHaveCount(1);
   for (const road of ['openHire', 'openHireProject', 'openHireProjectDetail', 'firstPlanList', 'firstItemList', 'firstItemDetail', 'realTimeHire', 'realTimeDetails', 'noticeBookWorkArea', 'checkHouseList']) {
     await expect(page.getByTestId(road)).toHaveCount(0);
@@ -96,8 +90,7 @@ test('open allocation: the count, paging, the plan\'s projects, a detail by proj
   await register(page, standIn, 'register/signup', workName, '中套型');
   const [signUp] = await queries(standIn, 'register/signup');
   expect([signUp!.get('id'), signUp!.get('suitType'), signUp!.get('workName'), signUp!.get('workArea')]).toEqual(['5101', '4', workName, '320102']);
-  await expectOnRegistrations(page);
-  expect(await registrationsInForce(page, standIn)).toContain('青溪家园二期');
+  await expectOnRegistrations(page, '青溪家园二期');
 });
 
 test('fast allocation: plan, project and detail, then a registration sent once', async ({ page, standIn }) => {
@@ -114,8 +107,7 @@ test('fast allocation: plan, project and detail, then a registration sent once',
   await detail.getByRole('button', { name: '立即登记' }).click();
   await register(page, standIn, 'first/signup', '栖霞#物业&服务', '小套型');
   expect((await queries(standIn, 'first/signup')).map((q) => [q.get('id'), q.get('suitType'), q.get('workName')])).toEqual([['6101', '3', '栖霞#物业&服务']]);
-  await expectOnRegistrations(page);
-  expect(await registrationsInForce(page, standIn)).toContain('百水芊城公租房');
+  await expectOnRegistrations(page, '百水芊城公租房');
 });
 
 test('real-time allocation: a house chosen in the chooser, then registered for', async ({ page, standIn }) => {
@@ -138,8 +130,7 @@ test('real-time allocation: a house chosen in the chooser, then registered for',
   await expect(sheet.getByText('5栋2单元1101')).toBeVisible();
   await register(page, standIn, 'realTimeRent/signup', '玄武&鼓楼 #2', null);
   expect((await queries(standIn, 'realTimeRent/signup')).map((q) => [q.get('queId'), q.get('queHouseId'), q.get('queWorkName')])).toEqual([['8101', '9102', '玄武&鼓楼 #2']]);
-  await expectOnRegistrations(page);
-  expect(await registrationsInForce(page, standIn)).toContain('5栋2单元1101');
+  await expectOnRegistrations(page, '青溪家园实时配租');
 });
 
 test.describe('the registration window and the sign-in test', () => {

@@ -11,16 +11,16 @@ describe('ListTileText', () => {
     expect([...row.children].map((c) => c.className)).toEqual([
       'list-tile-text__title',
       'list-tile-text__space',
-      'list-tile-text__value',
+      'list-tile-text__text',
     ]);
     expect((row.children[1] as HTMLElement).style.width).toBe('10px');
-    expect(screen.getByRole('button', { name: '关闭' }).parentElement?.className).toBe('list-tile-text__value');
+    expect(screen.getByRole('button', { name: '关闭' }).parentElement?.className).toBe('list-tile-text__text');
   });
 
   it('without a value shows the label alone', () => {
-    const { container } = render(<ListTileText title="房源列表" padding="0 16px" />);
+    const { container } = render(<ListTileText title="房源列表" space={10} padding="0 16px" />);
     expect(container.textContent).toBe('房源列表');
-    expect(container.querySelector('.list-tile-text__value')?.childNodes).toHaveLength(0);
+    expect(container.querySelector('.list-tile-text__text')?.childNodes).toHaveLength(0);
     expect((container.firstElementChild as HTMLElement).style.padding).toBe('0px 16px');
   });
 });
