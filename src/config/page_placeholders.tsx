@@ -2,9 +2,6 @@
 // it was given. The route table, kinds and argument tests in front of them are the real ones.
 import type { FunctionComponent } from 'react';
 import type { Member } from '#/model/member';
-import type { PlanList } from '#/model/first_plan';
-import type { HouseList } from '#/model/real_time_hire_details';
-import type { RealTimeList } from '#/model/real_time_hire_list';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import './page_placeholders.css';
@@ -43,16 +40,6 @@ export const NoticeListPage = placeholder('noticeList', 'NoticeListPage');
 
 // Shared screen components.
 
-// Housing allocation and tenancy.
-export const FirstPlanPage = placeholder('firstPlanList', 'FirstPlanPage');
-export const FirstItemPage = placeholder<{ planList: PlanList }>('firstItemList', 'FirstItemPage');
-export const FirstItemDetailPage = placeholder<{ id: string }>('firstItemDetail', 'FirstItemDetailPage');
-export const OpenHirePage = placeholder('openHire', 'OpenHirePage');
-export const OpenHireProjectPage = placeholder<{ planId: string | null; noticeId: string | null }>('openHireProject', 'OpenHireProjectPage');
-export const OpenHireProjectDetailPage = placeholder<{ id: string }>('openHireProjectDetail', 'OpenHireProjectDetailPage');
-export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
-export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
-export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
 
 // News, notices and activities.
 export const NewsDetailtPage = placeholder<{ id: number }>('newsDetail', 'NewsDetailtPage');

@@ -25,6 +25,15 @@ vi.mock('#/page/rent/rent_routes', async (original) => {
   return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
 });
 
+// The plan's fields the table hands on, shown as the page got them.
+vi.mock('#/page/hire/allocation_routes', async (original) => {
+  const actual = await original<typeof import('#/page/hire/allocation_routes')>();
+  const OpenHireProjectPage = ({ planId, noticeId }: { planId: string | null; noticeId: string | null }) => (
+    <div data-testid="openHireProject">{`planId: ${planId}`}<span>{`noticeId: ${noticeId}`}</span></div>
+  );
+  return { ...actual, OpenHireProjectPage };
+});
+
 class BillModel extends ViewStateRefreshListModel<unknown> {
   loadData() {
     return Promise.resolve([]);

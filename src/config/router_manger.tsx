@@ -18,6 +18,7 @@ import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as Allocation from '#/page/hire/allocation_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
 import type { BillModel } from '#/view_model/bill_model';
@@ -77,7 +78,7 @@ const releasePassDetails = sliding((arg, name) => {
 
 const openHireProject = sliding((arg, name) => {
   const plan = expectRecord(name, arg, OpenHirePlan);
-  return () => <P.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
+  return () => <Allocation.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
 });
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
@@ -95,12 +96,12 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
-  ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
+  ['firstPlanList', sliding(plain(() => <Allocation.FirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
     const planList = expectRecord(name, arg, PlanList);
-    return () => <P.FirstItemPage planList={planList} />;
+    return () => <Allocation.FirstItemPage planList={planList} />;
   })],
-  ['firstItemDetail', sliding((arg, name) => () => <P.FirstItemDetailPage id={expectText(name, arg)} />)],
+  ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
   ['noticeList', sliding(plain(() => <P.NoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
@@ -167,17 +168,17 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const urlAddress = expectUrlAddress(name, arg);
     return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
-  ['openHire', sliding(plain(() => <P.OpenHirePage />))],
+  ['openHire', sliding(plain(() => <Allocation.OpenHirePage />))],
   ['openHireProject', openHireProject],
-  ['realTimeHire', sliding(plain(() => <P.RealTimeHirePage />))],
+  ['realTimeHire', sliding(plain(() => <Allocation.RealTimeHirePage />))],
   ['realTimeDetails', sliding((arg, name) => {
     const realTimeList = expectRecord(name, arg, RealTimeList);
-    return () => <P.RealTimeDetailsPage realTimeList={realTimeList} />;
+    return () => <Allocation.RealTimeDetailsPage realTimeList={realTimeList} />;
   })],
   ['register', openHireProject],
   ['openHireProjectDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.OpenHireProjectDetailPage id={id} />;
+    return () => <Allocation.OpenHireProjectDetailPage id={id} />;
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
@@ -185,7 +186,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
-    return () => <P.HouseListPage houseList={houseList} />;
+    return () => <Allocation.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
