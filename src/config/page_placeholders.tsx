@@ -3,12 +3,10 @@
 import type { FunctionComponent } from 'react';
 import type { Hire } from '#/model/hire';
 import type { Invoice } from '#/model/invoice';
-import type { Member } from '#/model/member';
 import type { Order } from '#/model/order';
 import type { PlanList } from '#/model/first_plan';
 import type { HouseList } from '#/model/real_time_hire_details';
 import type { RealTimeList } from '#/model/real_time_hire_list';
-import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import type { BillModelArg, UrlAddressArg } from './route_arguments';
 import './page_placeholders.css';
@@ -104,10 +102,3 @@ export const PersonalActivityDetailPage = placeholder<{ id: number | null }>('pe
 export const PartyBuildingListPage = placeholder('partyBuilding', 'PartyBuildingListPage');
 export const PartyBuildingDetailPage = placeholder<{ id: string }>('partyBuildingDetail', 'PartyBuildingDetailPage');
 
-// Release passes and reports.
-export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');
-export const AddReleasePass = placeholder<{ member: Member }>('addReleasePass', 'AddReleasePass');
-export const ReleasePassDetails = placeholder<{ id: string }>('releasePassDetails', 'ReleasePassDetails');
-export const ReportIndexPage = placeholder('reportIndex', 'ReportIndexPage');
-export const AddReportPage = placeholder('addReport', 'AddReportPage');
-export const FeedBackDetails = placeholder<{ report: Report }>('feedBackDetails', 'FeedBackDetails');

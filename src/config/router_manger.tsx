@@ -18,6 +18,8 @@ import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as Passes from '#/page/release_pass/release_pass_routes';
+import * as Reports from '#/page/report/report_routes';
 import * as P from './page_placeholders';
 import {
   expectBillModel,
@@ -63,7 +65,7 @@ function guarded(name: string, build: () => ReactNode): ReactNode {
 
 const releasePassDetails = sliding((arg, name) => {
   const id = expectText(name, arg);
-  return () => <P.ReleasePassDetails id={id} />;
+  return () => <Passes.ReleasePassDetails id={id} />;
 });
 
 const openHireProject = sliding((arg, name) => {
@@ -179,8 +181,8 @@ const table = new Map<string, Row>([
     return () => <P.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <P.StewardPage />))],
-  ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
-  ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
+  ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
+  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
@@ -190,9 +192,9 @@ const table = new Map<string, Row>([
   ['addMyHouse', releasePassDetails],
   ['myHouseDetail', releasePassDetails],
   ['releasePassDetails', releasePassDetails],
-  ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
-  ['addReport', sliding(plain(() => <P.AddReportPage />))],
-  ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
+  ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
+  ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
+  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
   ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
   ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
 ]);
@@ -251,5 +253,5 @@ export class Router {
 export const notificationRoutes = {
   newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <P.NewsDetailtPage id={id} />) }),
   noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <P.NoticeDetailtPage id={id} />) }),
-  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <P.ReleasePassIndex />) }),
+  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.ReleasePassIndex />) }),
 };
