@@ -204,7 +204,8 @@ function PassList({ model, onSelect, onOpen }: { model: ReleasePassListModel; on
   if (model.viewState === ViewState.error && model.viewStateError && model.list.length === 0) {
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
   }
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  // Also after an expired sign-in on the first load: an empty page would offer no way to reload.
+  if (model.viewState === ViewState.empty || model.list.length === 0) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
     <SmartRefresher className="pass-index__refresher" controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()}>
       <div className="pass-index__rows">
