@@ -31,8 +31,9 @@ function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
         />
         <div className="report-row__title">标题:{report.reportTitle ?? ''}</div>
         <div className="report-row__meta">
-          创建日期:{report.createAt ?? ''}
-          {'\t\t\t'}创建人:{report.ownerName ?? ''}
+          <span className="report-row__nowrap">创建日期:{report.createAt ?? ''}</span>
+          {'\t\t\t'}
+          <span className="report-row__nowrap">创建人:{report.ownerName ?? ''}</span>
         </div>
       </div>
     </div>
