@@ -6,7 +6,8 @@ import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state
 import { AddReleasePassModel } from '#/view_model/app_release_pass_model';
 import { ModalProgress } from '#/widget/modal_progress';
 import { PassButtons, ReleasePassForm, SectionHeader, movingCodeOf, usePassSender } from './release_pass_form';
-import { lookup, movingTypeMapText } from './release_status';
+import { lookup } from '#/utils/code_tables';
+import { movingTypeMapText } from './release_status';
 
 const editableStatuses = ['CREATING', 'TOBECONFIRMED'];
 const readOnlyStatuses = ['PENDINGRELEASE', 'RELEASE', 'REJECTED', 'LAPSE'];

@@ -7,7 +7,9 @@ import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
-import { lookup, movingTypeMapKey } from './release_status';
+import { lookup } from '#/utils/code_tables';
+import { movingTypeMapKey } from './release_status';
+import '#/widget/bare_field.css';
 import './release_pass_form.css';
 
 const movingTexts = Object.keys(movingTypeMapKey);

@@ -13,9 +13,10 @@ import { showToast, toastDefaults } from '#/toolkit/toast';
 import { ReleasePassListModel } from '#/view_model/release_pass_list_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
-import { cssColor, lookup, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
-import { TitleAddAction } from './title_add_action';
-import { useMember } from './use_user';
+import { lookup } from '#/utils/code_tables';
+import { cssColor, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
+import { TitleAddAction } from '#/widget/title_add_action';
+import { useMember } from '#/page/use_member';
 import './release_pass.css';
 
 /** Asks for an animated pull-down refresh and settles when it has ended. */

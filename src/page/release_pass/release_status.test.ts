@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, lookup, movingTypeMapKey, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
+import { lookup } from '#/utils/code_tables';
+import { cssColor, movingTypeMapKey, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
 
 describe('the release pass tables', () => {
   it('turn each moving-type text into its code and back, in the order the forms offer them', () => {

@@ -31,11 +31,6 @@ export const releaseStatusMapColor: Readonly<Record<string, number>> = Object.fr
   LAPSE: 0xff9e9e9e,
 });
 
-/** A lookup that finds nothing for names every object has ("constructor", "toString"). */
-export function lookup<V>(table: Readonly<Record<string, V>>, key: string | null | undefined): V | undefined {
-  return key != null && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
 /** An ARGB number as a CSS colour; none for none. */
 export function cssColor(argb: number | undefined): string | undefined {
   if (argb === undefined) return undefined;

@@ -9,8 +9,8 @@ import { ImageUpload } from '#/widget/image_picker';
 import { ModalProgress } from '#/widget/modal_progress';
 import { SubmitButton } from '#/widget/submit_button';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { useMember } from '#/page/release_pass/use_user';
-import '../release_pass/release_pass_form.css';
+import { useMember } from '#/page/use_member';
+import '#/widget/bare_field.css';
 import './report.css';
 
 const detailLimit = 300;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
-import { lookup } from '#/page/release_pass/release_status';
+import { lookup } from '#/utils/code_tables';
 import { CacheImage } from '#/widget/cache_image';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { picturesOf, respondentMapText } from './report_tables';

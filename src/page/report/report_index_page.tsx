@@ -1,8 +1,8 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
-import { lookup } from '#/page/release_pass/release_status';
-import { TitleAddAction } from '#/page/release_pass/title_add_action';
+import { lookup } from '#/utils/code_tables';
+import { TitleAddAction } from '#/widget/title_add_action';
 import { useNavigator } from '#/toolkit/navigator';
 import { ReportListModel } from '#/view_model/report_list_model';
 import { CacheImage } from '#/widget/cache_image';

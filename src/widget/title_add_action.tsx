@@ -1,4 +1,4 @@
-import './release_pass.css';
+import './title_add_action.css';
 
 /** The title bar's "add" icon above the text "新增", tappable as a whole. */
 export function TitleAddAction({ onTap }: { onTap: () => void }) {
