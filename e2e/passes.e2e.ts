@@ -2,41 +2,29 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import { doubleTap, expect, openRoute, signIn, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-
-interface Hooks {
-  pushNamed(name: string, arg?: unknown): void;
-  signIn(member: unknown, token?: string): void;
-  openNotification(extra: unknown): Promise<void>;
-}
-type TestWindow = Window & { __tenantTest: Hooks };
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const sent = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === prefix + path);
+/** The query texts the stand-in received on `path`, in order. */
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 const shanghaiDay = (offsetDays = 0) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86_400_000));
 
-/** Past the splash on the tab frame, signed in as 张伟 with a real token of the stand-in. */
+/** A first start, signed in as the seeded tenant. */
 async function signedIn(page: Page): Promise<void> {
-  await openApp(page, { firstLaunch: false });
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.getByTestId('/')).toBeVisible();
+  await start(page);
   await signIn(page);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+/** Signs in again where the page stands, after a reply of code 201 has dropped the sign-in. */
+async function signInAgain(page: Page): Promise<void> {
+  await withHooks(page, async (hooks) => {
     const reply = await (await fetch('/app/tenant/v1/phoneLogin?phone=13912340001&youGuess=Tenant2024', { method: 'POST' })).json();
-    (window as unknown as TestWindow).__tenantTest.signIn(reply.data.member, reply.data.token);
+    hooks.signIn(reply.data.member, reply.data.token);
   });
 }
 
 async function open(page: Page, route: string, arg?: unknown): Promise<Locator> {
-  await page.evaluate(([name, a]) => (window as unknown as TestWindow).__tenantTest.pushNamed(name as string, a), [route, arg] as const);
-  const root = page.getByTestId(route);
-  await expect(root).toBeVisible();
-  return root;
+  await openRoute(page, route, arg);
+  return page.getByTestId(route);
 }
 
 const card = (list: Locator, agent: string) => list.getByRole('button', { name: new RegExp(`申办人:${agent}`) });
@@ -73,8 +61,8 @@ test.describe('release passes', () => {
     await expect(created).toContainText('创建中');
     await expect(created).toContainText('搬运方式:大件');
     await expect(created).toContainText(`有效日期:${day}`);
-    const [saved] = await sent(standIn, 'addReleaseBar');
-    expect(new URLSearchParams(saved!.query).get('effectiveDate')).toBe(day);
+    const [saved] = await queries(standIn, 'addReleaseBar');
+    expect(new URLSearchParams(saved).get('effectiveDate')).toBe(day);
 
     await created.click();
     const details = page.getByTestId('releasePassDetails');
@@ -85,12 +73,9 @@ test.describe('release passes', () => {
     await details.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请填写物品清单')).toBeVisible();
     await details.getByLabel('物品清单').fill('书桌1张');
-    await standIn.forceNextReply({ path: 'submitReleaseBar', delayMs: 400 });
-    await details.getByRole('button', { name: '提交' }).dblclick();
-    await expect(page.getByTestId('loading-widget')).toBeVisible();
+    await doubleTap(details.getByRole('button', { name: '提交' }), standIn, 'submitReleaseBar', { busy: true });
     await expect(details).toHaveCount(0);
     await expect(toast(page, '提交成功')).toBeVisible();
-    expect(await sent(standIn, 'submitReleaseBar')).toHaveLength(1);
     await expect(card(list, '孙师傅')).toContainText('待确认');
     await expect(card(list, '孙师傅')).toContainText('搬运方式:零散小件');
   });
@@ -108,15 +93,13 @@ test.describe('release passes', () => {
     const creating = list.getByRole('radio').first();
     await creating.click();
     await expect(list.getByRole('radio', { name: '选择李师傅的放行条' })).toHaveAttribute('aria-checked', 'false');
-    await standIn.forceNextReply({ path: 'releaseBarsdelete', delayMs: 400 });
-    await remove.dblclick();
+    await doubleTap(remove, standIn, 'releaseBarsdelete', { busy: true });
     await expect(toast(page, '删除成功')).toBeVisible();
     // Off from the tap until the list has reloaded, and the deleted pass no longer selected.
     await expect(remove).toBeDisabled();
     await expect(creating).toHaveAttribute('aria-checked', 'false');
     await expect(list.getByText('创建中')).toHaveCount(0);
-    expect(await sent(standIn, 'releaseBarsdelete')).toHaveLength(1);
-    expect(new URLSearchParams((await sent(standIn, 'releaseBarsdelete'))[0]!.query).get('id')).toBe('RB-1006');
+    expect(await queries(standIn, 'releaseBarsdelete')).toEqual(['id=RB-1006']);
   });
 
   test('a rejected pass shows who rejected it and why, read-only and without buttons', async ({ page }) => {
@@ -134,7 +117,7 @@ test.describe('release passes', () => {
 
   test('an opened notification of type "releaseBar" opens the pass list', async ({ page }) => {
     await signedIn(page);
-    await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.openNotification({ type: 'releaseBar', id: 'RB-1004' }));
+    await withHooks(page, (hooks) => hooks.openNotification({ type: 'releaseBar', id: 'RB-1004' }));
     await expect(page.getByTestId('releasePassIndex').getByText('待放行')).toBeVisible();
   });
 });
@@ -162,17 +145,17 @@ test.describe('problem reports', () => {
     await form.getByLabel('标题').fill('门禁失灵');
     await form.getByLabel('详细描述').fill('单元门禁刷卡无反应。');
     await pickPhotos(form, [picture('a.png', [200, 30, 30]), picture('b.png', [30, 30, 200])]);
-    await standIn.forceNextReply({ path: 'uploadImages', delayMs: 400 });
-    await form.getByRole('button', { name: '提交' }).dblclick();
-    await expect(page.getByTestId('loading-widget')).toBeVisible();
+    // The overlay stands from the upload to the filing's answer; one filing for a double tap.
+    await doubleTap(form.getByRole('button', { name: '提交' }), standIn, 'uploadImages', { busy: true });
     await expect(toast(page, '提交成功')).toBeVisible();
+    expect(await standIn.sent('saveOrUpdateReportById')).toBe(1);
     await expect(form).toHaveCount(0);
     // The visible tab reloads with the new report.
     await expect(list.getByText('标题:门禁失灵')).toBeVisible();
 
-    const calls = (await standIn.requests()).map((r) => r.path).filter((p) => p === `${prefix}uploadImages` || p === `${prefix}saveOrUpdateReportById`);
-    expect(calls).toEqual([`${prefix}uploadImages`, `${prefix}saveOrUpdateReportById`]);
-    const filed = new URLSearchParams((await sent(standIn, 'saveOrUpdateReportById'))[0]!.query);
+    const order = (await standIn.requests()).map((r) => r.path).filter((p) => /uploadImages|saveOrUpdateReportById/.test(p));
+    expect(order).toEqual([`${tenantPrefix}uploadImages`, `${tenantPrefix}saveOrUpdateReportById`]);
+    const filed = new URLSearchParams((await queries(standIn, 'saveOrUpdateReportById'))[0]);
     const paths = filed.get('pictureUrl')!.split(',');
     expect(paths).toHaveLength(2);
     // The picker hands every photo on as a JPEG.
@@ -199,7 +182,7 @@ test.describe('problem reports', () => {
     await standIn.forceNextReply({ path: 'uploadImages', body: '{"code":0,"msg":"成功","data":[]}' });
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '服务器异常请重试')).toBeVisible();
-    expect(await sent(standIn, 'saveOrUpdateReportById')).toHaveLength(0);
+    expect(await standIn.sent('saveOrUpdateReportById')).toBe(0);
     await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await expect(form.getByLabel('标题')).toHaveValue('门禁失灵');
   });
@@ -211,8 +194,7 @@ test.describe('problem reports', () => {
     await list.getByRole('tab', { name: '已答复' }).click();
     await expect(list.getByText('标题:发票抬头咨询')).toBeVisible();
     await expect(list.getByText('标题:楼道灯不亮')).toHaveCount(0);
-    const queries = (await sent(standIn, 'reportByOwnerId')).map((r) => r.query);
-    expect(queries).toEqual(['reportStatus', 'reportStatus=ANSWERED']);
+    expect(await queries(standIn, 'reportByOwnerId')).toEqual(['reportStatus', 'reportStatus=ANSWERED']);
 
     await list.getByText('标题:发票抬头咨询').click();
     const details = page.getByTestId('feedBackDetails');
@@ -250,7 +232,7 @@ test.describe('bad replies', () => {
         await expect(page.getByText(shown)).toBeVisible();
         await page.getByRole('button', { name: '取消' }).click();
         // The sign-in has been dropped: signed in again, the empty list reloads by its button.
-        await signIn(page);
+        await signInAgain(page);
         await list.getByRole('button', { name: '刷新一下' }).click();
       } else {
         if (placeholderText) await expect(list.getByText(placeholderText)).toBeVisible();
@@ -272,7 +254,7 @@ test.describe('bad replies', () => {
         await expect(reply.code === 201 ? page.getByText(shown) : toast(page, shown)).toBeVisible();
         if (reply.code === 201) {
           await page.getByRole('button', { name: '取消' }).click();
-          await signIn(page);
+          await signInAgain(page);
         }
         await expect(details.getByLabel('申办人姓名')).toHaveValue('李二师傅');
         await expect(details.getByRole('button', { name: '保存' })).toBeEnabled();

@@ -93,6 +93,11 @@ export interface RouteResults {
   login: boolean;
   /** True once the new password has signed the tenant in. */
   retrievePassword: boolean;
+  /** True once the pass has been saved or submitted. */
+  addReleasePass: boolean;
+  releasePassDetails: boolean;
+  /** True once the report has been filed. */
+  addReport: boolean;
 }
 
 /** What a push of `N` resolves with, besides undefined for a route left without a value. */

@@ -21,7 +21,7 @@ export function AddReleasePass({ member }: { member: Member }) {
           <BasePage
             title="新增放行"
             testId="addReleasePass"
-            bgColor="#F8F5F5"
+            bgColor="var(--app-page-grey)"
             body={
               <ReleasePassForm
                 pass={m.releasePass}
@@ -35,7 +35,7 @@ export function AddReleasePass({ member }: { member: Member }) {
                 }}
               />
             }
-            bottomNavBar={<PassButtons disabled={m.busy || sending} onSend={(action) => void send(action)} />}
+            bottomNavBar={<PassButtons disabled={m.busy || sending} onSend={send} />}
           />
         </ModalProgress>
       )}

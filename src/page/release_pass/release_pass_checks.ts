@@ -1,5 +1,4 @@
 // What the release pass forms test before they send, in order; the first failure is toasted.
-import dayjs from 'dayjs';
 import type { ReleasePass } from '#/model/release_pass';
 import { CommonUtils } from '#/utils/common_utils';
 
@@ -26,7 +25,9 @@ export function failedCheck(pass: ReleasePass, action: PassAction, { submitGoods
  * early-morning pick in Shanghai would become the day before.
  */
 export function effectiveDateOf(picked: Date): string {
-  return CommonUtils.formatDateByDash(dayjs(picked).format('YYYY-MM-DDTHH:mm:ss'));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(picked.getFullYear()).padStart(4, '0');
+  return CommonUtils.formatDateByDash(`${year}-${two(picked.getMonth() + 1)}-${two(picked.getDate())}T${two(picked.getHours())}:${two(picked.getMinutes())}`);
 }
 
 /** The picker's range: from now to 7 × 24 hours later. */

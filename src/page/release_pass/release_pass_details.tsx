@@ -51,7 +51,7 @@ export function ReleasePassDetails({ id }: { id: string }) {
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.releaseBarDetail(id)}
+      onModelReady={(m) => void m.releaseBarDetail(id)}
       builder={(m) => {
         const pass = m.releasePass;
         const mode = passMode(pass.releaseBarStatus);
@@ -80,9 +80,9 @@ export function ReleasePassDetails({ id }: { id: string }) {
             <BasePage
               title="物品放行"
               testId="releasePassDetails"
-              bgColor="#F8F5F5"
+              bgColor="var(--app-page-grey)"
               body={body}
-              bottomNavBar={!m.busy && mode.buttons ? <PassButtons disabled={sending} onSend={(action) => void send(action)} /> : undefined}
+              bottomNavBar={!m.busy && mode.buttons ? <PassButtons disabled={sending} onSend={send} /> : undefined}
             />
           </ModalProgress>
         );

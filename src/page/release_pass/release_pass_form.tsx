@@ -1,11 +1,12 @@
 // The release pass form that the new-pass page and the details page share: owner rows, the
 // applicant, the kind of move, the day and the goods, and the two send buttons below.
-import { lazy, Suspense, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useReducer, useState, type ReactNode } from 'react';
 import type { ReleasePass } from '#/model/release_pass';
 import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
+import { useSendOnce } from '#/widget/use_send_once';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
 import { lookup } from '#/utils/code_tables';
 import { movingTypeMapKey } from './release_status';
@@ -210,17 +211,15 @@ export const movingCodeOf = (text: string): string | null => lookup(movingTypeMa
  */
 export function usePassSender(model: AddReleasePassModel, submitGoodsText?: string) {
   const closePage = useClosePage();
-  const running = useRef(false);
+  const sendOnce = useSendOnce();
   const [sending, setSending] = useState(false);
 
   const send = async (action: PassAction) => {
-    if (running.current) return;
     const failed = failedCheck(model.releasePass, action, { submitGoodsText });
     if (failed !== null) {
       showToast(failed);
       return;
     }
-    running.current = true;
     setSending(true);
     const reply = action === 'save' ? await model.saveRelease() : await model.submitRelease();
     if (model.error) model.showErrorMessage();
@@ -229,10 +228,9 @@ export function usePassSender(model: AddReleasePassModel, submitGoodsText?: stri
       showToast(reply.message ?? '');
       return;
     }
-    running.current = false;
     setSending(false);
   };
-  return { sending, send };
+  return { sending, send: (action: PassAction) => sendOnce(() => send(action)) };
 }
 
 export function PassButtons({ disabled, onSend }: { disabled: boolean; onSend: (action: PassAction) => void }) {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import type { AppNavigator } from '#/config/route_map';
 import type { Member } from '#/model/member';
 import type { ReleasePass } from '#/model/release_pass';
 import { ImageHelper } from '#/config/resource_mananger';
@@ -7,14 +8,16 @@ import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
 import { useRoute } from '#/toolkit/navigator';
+import { useMounted } from '#/toolkit/use_mounted';
 import type { RefreshController } from '#/toolkit/refresh_controller';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { showToast, toastDefaults } from '#/toolkit/toast';
 import { ReleasePassListModel } from '#/view_model/release_pass_list_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
+import { useSendOnce } from '#/widget/use_send_once';
 import { lookup } from '#/utils/code_tables';
-import { cssColor, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
+import { movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
 import { TitleAddAction } from '#/widget/title_add_action';
 import { useMember } from '#/page/use_member';
 import './release_pass.css';
@@ -42,7 +45,7 @@ function OwnerHeader() {
         <img className="pass-owner__avatar" src={ImageHelper.wrapAssets('ic_head.png')} alt="" />
         <div className="pass-owner__who">
           <span className="pass-owner__name">{member?.name ?? ''}</span>
-          <FlagButton text={<span className="pass-owner__flag">业主姓名</span>} color="#EA5350" padding="1px 6px" borderRadius={3} />
+          <FlagButton text={<span className="pass-owner__flag">业主姓名</span>} color="var(--app-red)" padding="1px 6px" borderRadius={3} />
         </div>
       </div>
       <div className="pass-owner__half pass-owner__room">
@@ -83,7 +86,7 @@ function PassCard({ pass, selected, onSelect, onOpen }: PassCardProps) {
         <span className="pass-card__agent">申办人:{pass.actualAgent ?? ''}</span>
         <FlagButton
           text={<span className="pass-card__status">{lookup(releaseStatusMapText, status) ?? ''}</span>}
-          color={cssColor(lookup(releaseStatusMapColor, status))}
+          color={lookup(releaseStatusMapColor, status)}
           padding="2px 8px"
           borderRadius={3}
         />
@@ -100,20 +103,14 @@ function PassCard({ pass, selected, onSelect, onOpen }: PassCardProps) {
 export function ReleasePassIndex() {
   const [model] = useState(() => new ReleasePassListModel());
   const member = useMember();
-  const route = useRoute();
-  // Through the page's own route: a notification opens this page outside the named table.
-  const push = (name: string, arg?: unknown): Promise<unknown> => route?.navigator?.pushNamed(name, arg) ?? Promise.resolve(undefined);
+  // The navigator of the page's own route: a notification opens this page outside the named table.
+  const navigator: AppNavigator | null = useRoute()?.navigator ?? null;
   // The pass selected last, as it was when selected.
   const selected = useRef({ id: '', creating: false });
   // From the tap on "刪除" until the list has reloaded (or the deletion failed).
   const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
+  const sendOnce = useSendOnce();
 
   const select = (i: number) => {
     if (model.index === i) {
@@ -152,7 +149,7 @@ export function ReleasePassIndex() {
       model.onUnAuthorizedException();
       return;
     }
-    const result = await push('addReleasePass', member);
+    const result = await navigator?.pushNamed('addReleasePass', member);
     if (result !== true) return;
     if (model.list.length === 0) {
       model.setBusy();
@@ -163,19 +160,19 @@ export function ReleasePassIndex() {
   };
 
   const openPass = async (pass: ReleasePass) => {
-    if ((await push('releasePassDetails', pass.id)) === true) model.requestRefresh();
+    if (pass.id !== null && (await navigator?.pushNamed('releasePassDetails', pass.id)) === true) model.requestRefresh();
   };
 
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => (
         <ModalProgress inAsyncCall={m.loading}>
           <BasePage
             title="物品放行"
             testId="releasePassIndex"
-            bgColor="#F8F5F5"
+            bgColor="var(--app-page-grey)"
             actions={[<TitleAddAction key="add" onTap={() => void addPass()} />]}
             body={
               <div className="pass-index">
@@ -187,7 +184,7 @@ export function ReleasePassIndex() {
             }
             bottomNavBar={
               <div className="pass-index__bottom">
-                <button type="button" className="pass-index__delete" disabled={m.index === -1 || deleting} onClick={() => void remove()}>
+                <button type="button" className="pass-index__delete" disabled={m.index === -1 || deleting} onClick={() => sendOnce(remove)}>
                   刪除
                 </button>
               </div>

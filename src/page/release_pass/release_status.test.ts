@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { lookup } from '#/utils/code_tables';
-import { cssColor, movingTypeMapKey, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
+import { movingTypeMapKey, movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
+
+const theme = readFileSync(join(__dirname, '../../app.css'), 'utf8');
+/** The hex value the stylesheet gives a `var(--app-…)` reference. */
+const hexOf = (reference: string) => new RegExp(`${/var\((--app-[a-z-]+)\)/.exec(reference)?.[1]}:\\s*(#[0-9a-f]+);`).exec(theme)?.[1];
 
 describe('the release pass tables', () => {
   it('turn each moving-type text into its code and back, in the order the forms offer them', () => {
@@ -10,12 +16,12 @@ describe('the release pass tables', () => {
   });
 
   it('give every status a text and an opaque colour, in one order', () => {
-    expect(Object.keys(releaseStatusMapText)).toEqual(Object.keys(releaseStatusMapColor));
-    for (const argb of Object.values(releaseStatusMapColor)) expect(cssColor(argb)).toMatch(/, 1\)$/);
-    expect(cssColor(releaseStatusMapColor.REJECTED)).toBe('rgba(228, 110, 110, 1)');
+    expect(Object.keys(releaseStatusMapText)).toEqual(['CREATING', 'TOBECONFIRMED', 'PENDINGRELEASE', 'RELEASE', 'REJECTED', 'LAPSE']);
+    expect(Object.keys(releaseStatusMapColor)).toEqual(Object.keys(releaseStatusMapText));
+    expect(Object.values(releaseStatusMapColor).map(hexOf)).toEqual(['#ecc274', '#2196f3', '#4caf50', '#63de7b', '#e46e6e', '#9e9e9e']);
   });
 
   it.each([null, 'DRAFT', 'constructor', 'toString'])('find nothing for the unknown code %s', (code) => {
-    expect([lookup(releaseStatusMapText, code), cssColor(lookup(releaseStatusMapColor, code))]).toEqual([undefined, undefined]);
+    expect([lookup(releaseStatusMapText, code), lookup(releaseStatusMapColor, code)]).toEqual([undefined, undefined]);
   });
 });

@@ -21,19 +21,15 @@ export const releaseStatusMapText: Readonly<Record<string, string>> = Object.fre
   LAPSE: '失效',
 });
 
-/** Opaque ARGB colours: the background of the white status text. */
-export const releaseStatusMapColor: Readonly<Record<string, number>> = Object.freeze({
-  CREATING: 0xffecc274,
-  TOBECONFIRMED: 0xff2196f3,
-  PENDINGRELEASE: 0xff4caf50,
-  RELEASE: 0xff63de7b,
-  REJECTED: 0xffe46e6e,
-  LAPSE: 0xff9e9e9e,
+/**
+ * The tag colours (opaque: 0xFFECC274, 0xFF2196F3, 0xFF4CAF50, 0xFF63DE7B, 0xFFE46E6E, 0xFF9E9E9E),
+ * kept with the app's other colours in its stylesheet: the background of the white status text.
+ */
+export const releaseStatusMapColor: Readonly<Record<string, string>> = Object.freeze({
+  CREATING: 'var(--app-pass-creating)',
+  TOBECONFIRMED: 'var(--app-pass-to-confirm)',
+  PENDINGRELEASE: 'var(--app-pass-pending)',
+  RELEASE: 'var(--app-pass-released)',
+  REJECTED: 'var(--app-pass-rejected)',
+  LAPSE: 'var(--app-pass-lapsed)',
 });
-
-/** An ARGB number as a CSS colour; none for none. */
-export function cssColor(argb: number | undefined): string | undefined {
-  if (argb === undefined) return undefined;
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}

@@ -9,6 +9,7 @@ import { ImageUpload } from '#/widget/image_picker';
 import { ModalProgress } from '#/widget/modal_progress';
 import { SubmitButton } from '#/widget/submit_button';
 import { UsTextFormField } from '#/widget/us_text_form_field';
+import { useSendOnce } from '#/widget/use_send_once';
 import { useMember } from '#/page/use_member';
 import '#/widget/bare_field.css';
 import './report.css';
@@ -23,7 +24,7 @@ function MemberBand() {
       <div className="report-member__left">
         <div className="report-member__name-line">
           <span className="report-member__name">{member?.name ?? ''}</span>
-          <FlagButton text={<span className="report-member__flag">业主</span>} color="#EA5350" padding="1px 6px" borderRadius={3} />
+          <FlagButton text={<span className="report-member__flag">业主</span>} color="var(--app-red)" padding="1px 6px" borderRadius={3} />
         </div>
         <div className="report-member__phone">联系电话:{member?.phone ?? ''}</div>
       </div>
@@ -44,18 +45,16 @@ export function AddReportPage() {
   const [images] = useState<Uint8Array[]>(() => []);
   const closePage = useClosePage();
   // From the tap until the page has closed, or until a failure lets the tenant try again.
-  const running = useRef(false);
+  const sendOnce = useSendOnce();
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const submit = async () => {
-    if (running.current) return;
     if (title == null || title === '') {
       showToast('请填写标题');
       return;
     }
-    running.current = true;
     setSending(true);
     const reply = await model.fileReport(title, detail, images);
     if (model.error) model.showErrorMessage();
@@ -64,7 +63,6 @@ export function AddReportPage() {
       timer.current = setTimeout(() => closePage(true), toastDefaults.duration);
       return;
     }
-    running.current = false;
     setSending(false);
   };
 
@@ -76,7 +74,7 @@ export function AddReportPage() {
           <BasePage
             title="新增"
             testId="addReport"
-            bgColor="#F8F5F5"
+            bgColor="var(--app-page-grey)"
             appBarBottom={<MemberBand />}
             body={
               <div className="report-form">
@@ -115,7 +113,7 @@ export function AddReportPage() {
                 </div>
               </div>
             }
-            bottomNavBar={<SubmitButton text="提交" color="#EA5350" borderRadius={0} onPressed={sending ? null : () => void submit()} />}
+            bottomNavBar={<SubmitButton text="提交" color="var(--app-red)" borderRadius={0} onPressed={sending ? null : () => sendOnce(submit)} />}
           />
         </ModalProgress>
       )}

@@ -3,7 +3,7 @@ import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import { lookup } from '#/utils/code_tables';
 import { TitleAddAction } from '#/widget/title_add_action';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { ReportListModel } from '#/view_model/report_list_model';
 import { CacheImage } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
@@ -46,7 +46,7 @@ export function ReportIndexPage() {
   const [tab, setTab] = useState(0);
   // Each showing of a tab binds its list anew, which loads it again.
   const [showing, setShowing] = useState(0);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const show = (i: number) => {
@@ -76,7 +76,7 @@ export function ReportIndexPage() {
     <BasePage
       title="问题反馈"
       testId="reportIndex"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       actions={[<TitleAddAction key="add" onTap={() => void addReport()} />]}
       appBarBottom={
         <div className="report-tabs" role="tablist">

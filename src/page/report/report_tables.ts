@@ -6,8 +6,8 @@ export const reportStatusMapText: Readonly<Record<string, string>> = Object.free
 });
 
 export const reportStatusMapColor: Readonly<Record<string, string>> = Object.freeze({
-  UNANSWERED: '#EA5350',
-  ANSWERED: '#3CC379',
+  UNANSWERED: 'var(--app-red)',
+  ANSWERED: 'var(--app-report-answered)',
 });
 
 export const respondentMapText: Readonly<Record<string, string>> = Object.freeze({
