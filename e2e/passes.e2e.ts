@@ -8,13 +8,19 @@ import { doubleTap, expect, openRoute, signIn, start, tenantPrefix, test, toast,
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 const shanghaiDay = (offsetDays = 0) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86_400_000));
 
-/** A first start, signed in as the seeded tenant. */
-async function signedIn(page: Page): Promise<void> {
+/** A first start, signed in as the seeded tenant through the login page. */
+async function signedInByLogin(page: Page): Promise<void> {
   await start(page);
   await signIn(page);
 }
 
-/** Signs in again where the page stands, after a reply of code 201 has dropped the sign-in. */
+/** A first start, signed in as the seeded tenant straight through the server's sign-in. */
+async function signedIn(page: Page): Promise<void> {
+  await start(page);
+  await signInAgain(page);
+}
+
+/** Signs in where the page stands (also after a reply of code 201 has dropped the sign-in). */
 async function signInAgain(page: Page): Promise<void> {
   await withHooks(page, async (hooks) => {
     const reply = await (await fetch('/app/tenant/v1/phoneLogin?phone=13912340001&youGuess=Tenant2024', { method: 'POST' })).json();
@@ -31,7 +37,7 @@ const card = (list: Locator, agent: string) => list.getByRole('button', { name: 
 
 test.describe('release passes', () => {
   test('a new pass is filled, saved, listed as being created, changed and submitted once', async ({ page, standIn }) => {
-    await signedIn(page);
+    await signedInByLogin(page);
     const list = await open(page, 'releasePassIndex');
     await expect(card(list, '张伟').first()).toBeVisible();
     await list.getByRole('button', { name: '新增' }).click();
