@@ -33,6 +33,12 @@ async function open(page: Page, route: string, arg?: unknown): Promise<Locator> 
   return page.getByTestId(route);
 }
 
+// Every test starts from the seeded world, also those that never touch the controls: an earlier
+// test on the same worker may have changed the tenant's password.
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
 const card = (list: Locator, agent: string) => list.getByRole('button', { name: new RegExp(`申办人:${agent}`) });
 
 test.describe('release passes', () => {
