@@ -16,12 +16,16 @@ import { RecordingCrashReporter } from '#/platform/crash_reporter/web';
 import { launcher } from '#/platform/launcher';
 import { RecordingLauncher } from '#/platform/launcher/recording';
 import { pushClient } from '#/platform/push';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import type { TarvokCall } from '#/platform/tarvok_plugin/recorder';
+import { WebTarvok, type ScriptedAnswer } from '#/platform/tarvok_plugin/web';
 import { WebPushClient, type PushShape } from '#/platform/push/web';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { viewStateText } from '#/provider/view_state';
 import type { NavigatorState } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
+import { whenStarted } from '#/config/app_start';
 
 export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
   /** Pushes a route by name on the root navigator, without waiting for it to be popped. */
@@ -46,6 +50,10 @@ export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
   signIn(member: unknown, token?: string): void;
   /** The signed-in member's JSON, or null. */
   member(): unknown;
+  /** What the payment channel answers its next call: a text, null, or a failure, maybe after a delay. */
+  scriptPayment(answer: ScriptedAnswer): void;
+  /** Every call the payment channel was given, oldest first. */
+  payments(): TarvokCall[];
 }
 
 function stand<T>(service: unknown, type: abstract new (...args: never[]) => T): T {
@@ -73,7 +81,8 @@ export function installTestHooks(): void {
       // Tests push any name, gallery pages and unknown names too: the route table tests them.
       const navigator: NavigatorState | null = rootNavigatorKey.current;
       if (!navigator) throw new Error('The root navigator is not up yet');
-      void navigator.pushNamed(name, arg);
+      // The route table loads while the splash counts.
+      void whenStarted().then(() => navigator.pushNamed(name, arg));
     },
     deliverPush: (text, shape = 'android') => stand(pushClient(), WebPushClient).deliverMessage(text, shape),
     openNotification: (extra, shape = 'android') => stand(pushClient(), WebPushClient).openNotification(extra, shape),
@@ -91,6 +100,8 @@ export function installTestHooks(): void {
     },
     member: () => userModel().member?.toJson() ?? null,
     ...fileOpenerTestHooks,
+    scriptPayment: (answer) => stand(tarvokPlugin(), WebTarvok).script(answer),
+    payments: () => stand(tarvokPlugin(), WebTarvok).calls.map((call) => ({ ...call })),
     async probeRequest() {
       const model = new ProbeModel();
       await model.initData();

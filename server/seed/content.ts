@@ -196,7 +196,7 @@ const boutique = String.raw`[
       { "name": "35㎡", "type": "小套型" }, { "name": "55㎡", "type": "中套型 " }, { "name": "70㎡", "type": "大套型" }
     ] },
     "title": "青溪家园", "summary": "主城区精品公租房小区",
-    "content": "<h3>青溪家园</h3><p>小区位于玄武区龙蟠路，地铁3号线站点步行5分钟，周边有学校、医院和大型商超。</p><img src='app/tenant/files/project-qingxi.png'>"
+    "content": "<h3>青溪家园</h3><p>小区位于玄武区龙蟠路，地铁3号线站点步行5分钟，周边有学校、医院和大型商超。</p><img src='app/tenant/files/project-qingxi.png' onerror='window.__boutiqueUnsafe = true'><script>window.__boutiqueUnsafe = true;</script><p><a href='javascript:window.__boutiqueUnsafe = true'>查看周边配套</a></p>"
   },
   {
     "id": "B-502", "name": "百水芊城", "img": "app/tenant/files/project-baishui.png",
@@ -240,10 +240,23 @@ const weather = (t: SeedClock): string => String.raw`{
   "lifeindexXtTypeno": "2", "lifeindexXtTypenm": "血糖指数", "lifeindexXtAttr": "较易波动", "lifeindexXtDese": "注意保暖，规律饮食。",
   "lifeindexCtTypeno": "3", "lifeindexCtTypenm": "穿衣指数", "lifeindexCtAttr": "冷", "lifeindexCtDese": "建议着棉衣加羊毛衫等冬季服装。",
   "lifeindexKqTypeno": "4", "lifeindexKqTypenm": "空气污染扩散指数", "lifeindexKqAttr": "中", "lifeindexKqDese": "易感人群应适当减少室外活动。",
-  "area": "南京市", "summary": "今日限行尾号1和6", "number": "1,6", "numberrule": "按尾号限行", "numberlist": ["1", "6"]
+  "area": "南京市", ${restriction(t)}
 }`;
 
-// The service grid: one entry per feature the home page can open.
+// Tail numbers by weekday, as the city rotates them; none at the weekend.
+const restrictedTails: Record<string, readonly [string, string]> = {
+  星期一: ['1', '6'], 星期二: ['2', '7'], 星期三: ['3', '8'], 星期四: ['4', '9'], 星期五: ['5', '0'],
+};
+
+function restriction(t: SeedClock): string {
+  const tails = restrictedTails[t.weekday(0)];
+  if (tails === undefined) return '"summary": "今日不限行", "number": "", "numberrule": "按尾号限行", "numberlist": []';
+  const [a, b] = tails;
+  return `"summary": "今日限行尾号${a}和${b}", "number": "${a},${b}", "numberrule": "按尾号限行", "numberlist": ["${a}", "${b}"]`;
+}
+
+// The service grid: one entry per feature the home page can open, and one (parking) that this
+// version of the app does not know yet.
 const services = (t: SeedClock): string => String.raw`[
   { "url": "app/tenant/files/icon-quest.png", "name": "问卷调查", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "quest", "projectId": null, "id": 1, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-realtime.png", "name": "实时配租", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "realtimerent", "projectId": null, "id": 2, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
@@ -254,7 +267,8 @@ const services = (t: SeedClock): string => String.raw`[
   { "url": "app/tenant/files/icon-rent.png", "name": "租金缴纳", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "rent", "projectId": null, "id": 7, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-web.png", "name": "信用查询", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": "https://credit.example.com/query?idCard=#{idCard}", "serviceType": "web", "projectId": null, "id": 8, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-butler.png", "name": "楼栋管家", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "butler", "projectId": null, "id": 9, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
-  { "url": "app/tenant/files/icon-release.png", "name": "物品放行", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "release", "projectId": null, "id": 10, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" }
+  { "url": "app/tenant/files/icon-release.png", "name": "物品放行", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "release", "projectId": null, "id": 10, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
+  { "url": "app/tenant/files/icon-parking.png", "name": "智慧停车", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "parking", "projectId": null, "id": 11, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" }
 ]`;
 
 // The carousel; refIds name seeded records (activity 3002, news 112, notice 211). The party entry opens nothing.

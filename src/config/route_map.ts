@@ -93,6 +93,14 @@ export interface RouteResults {
   login: boolean;
   /** True once the new password has signed the tenant in. */
   retrievePassword: boolean;
+  /** True once the order was cancelled. */
+  orderInfo: boolean;
+  /** True once the server took the invoice request. */
+  invoiceInfo: boolean;
+  /** True once the registration has been cancelled. */
+  cancelCheckIn: boolean;
+  /** True once the registration shown has been cancelled. */
+  myHireDetail: boolean;
   /** True once the pass has been saved or submitted. */
   addReleasePass: boolean;
   releasePassDetails: boolean;

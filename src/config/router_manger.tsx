@@ -1,6 +1,6 @@
 // The route table: a route name and its one argument become a route to that name's page. The
 // routes it makes carry no name and no argument of their own; pages get their argument as props.
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ApplyActivity } from '#/model/apply_activity';
 import { PlanList } from '#/model/first_plan';
 import { Hire } from '#/model/hire';
@@ -14,12 +14,16 @@ import { Report } from '#/model/report';
 import { SplashPage } from '#/page/home/splash';
 import { FullscreenDialogRoute, SlideRoute, type Route, type RouteKind, type RouteSettings } from '#/toolkit/routes';
 import { ErrorBoundary } from '#/widget/error_boundary';
-import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
+import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as Passes from '#/page/release_pass/release_pass_routes';
 import * as Reports from '#/page/report/report_routes';
+import * as Rent from '#/page/rent/rent_routes';
+import * as Invoices from '#/page/invoice/invoice_routes';
+import type { BillModel } from '#/view_model/bill_model';
+import * as Tenancy from '#/page/personal/tenancy_routes';
 import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -34,6 +38,9 @@ import {
 } from './route_arguments';
 
 export { PopRoute, NoAnimRouteBuilder } from '#/widget/page_route_anim';
+
+// The web page brings the HTTP client with it: loaded on first use, not with the table.
+const WebViewPage = lazy(() => import('#/widget/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The kinds of route the table makes. */
 type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;
@@ -85,9 +92,9 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['archivalInfo', sliding((arg, name) => {
     if (arg != null) expectRecord(name, arg, Member);
-    return () => <P.ArchivalInfoPage />;
+    return () => <Tenancy.ArchivalInfoPage />;
   })],
-  ['payRent', sliding(plain(() => <P.PayRentPage />))],
+  ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
   ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
@@ -113,10 +120,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const applyActivity = expectRecord(name, arg, ApplyActivity);
     return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
-  ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
+  ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.BoutiqueItemDetailPage id={id} />;
+    return () => <Tenancy.BoutiqueItemDetailPage id={id} />;
   })],
   ['registerFirstStep', instant(plain(() => <Account.LazyRegisterFirstStepPage />))],
   ['registerAgreement', instant(plain(() => <Account.LazyRegisterAgreementPage />))],
@@ -128,39 +135,39 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
     const order = expectRecord(name, arg, Order);
-    return () => <P.OrderInfoPage order={order} />;
+    return () => <Rent.OrderInfoPage order={order} />;
   })],
   ['billConfirmed', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.BillConfirmedPage model={model} />;
+    return () => <Rent.BillConfirmedPage model={model as BillModel} />;
   })],
   ['paymentMethod', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.PaymentMethodPage model={model} />;
+    return () => <Rent.PaymentMethodPage model={model as BillModel} />;
   })],
-  ['invoiceList', sliding(plain(() => <P.InvoiceListPage />))],
+  ['invoiceList', sliding(plain(() => <Invoices.InvoiceListPage />))],
   ['invoiceInfo', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
+    return () => <Invoices.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
-    return () => <P.MyHireInfo selectIndex={selectIndex} />;
+    return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
     const hire = expectRecord(name, arg, Hire);
-    return () => <P.MyHireDetail hire={hire} />;
+    return () => <Tenancy.MyHireDetail hire={hire} />;
   })],
-  ['invoiceRecord', sliding(plain(() => <P.InvoiceRecordPage />))],
+  ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
     const invoice = expectRecord(name, arg, Invoice);
-    return () => <P.InvoiceDetailsPage invoice={invoice} />;
+    return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
-  ['useManual', sliding(plain(() => <P.UseManualPage />))],
+  ['useManual', sliding(plain(() => <Home.LazyUseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);
-    return () => <P.PdfPage urlAddress={urlAddress} />;
+    return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
   ['openHire', sliding(plain(() => <P.OpenHirePage />))],
   ['openHireProject', openHireProject],
@@ -176,13 +183,13 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+    return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
     return () => <P.HouseListPage houseList={houseList} />;
   })],
-  ['stewardPage', sliding(plain(() => <P.StewardPage />))],
+  ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
@@ -197,8 +204,8 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
   ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
   ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
-  ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
-  ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
+  ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
 
 /** Pages that only test builds add (component galleries); looked up after the table. */

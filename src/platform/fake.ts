@@ -4,6 +4,7 @@ import { FakeAppExit } from './app_exit/fake';
 import { appInfo } from './app_info';
 import { FakeAppInfo } from './app_info/fake';
 import { connectivity } from './connectivity';
+import { documentFiles, MemoryDocumentFiles } from './document_file';
 import { FakeConnectivity } from './connectivity/fake';
 import { crashReporter } from './crash_reporter';
 import { FakeCrashReporter } from './crash_reporter/fake';
@@ -34,6 +35,8 @@ import { createFakeSqlite } from './sqlite/fake';
 import { sqlite } from './sqlite';
 import type { Sqlite } from './sqlite/types';
 import { statusBar } from './status_bar';
+import { tarvokPlugin } from './tarvok_plugin';
+import { FakeTarvok } from './tarvok_plugin/fake';
 import { FakeStatusBar } from './status_bar/fake';
 
 export { FakeAppInfo, FakeConnectivity, FakeFileStore, FakePreferences, FakeSecureStorage };
@@ -57,6 +60,8 @@ export interface FakeServices {
   fileOpener: FakeFileOpener;
   fileDownload: FakeFileDownload;
   keyboardService: FakeKeyboard;
+  tarvokPlugin: FakeTarvok;
+  documentFiles: MemoryDocumentFiles;
 }
 
 function install<T, F extends T>(select: ServiceSelector<T>, fake: F): F {
@@ -84,5 +89,7 @@ export function installFakeServices(): FakeServices {
     fileOpener: install(fileOpener, new FakeFileOpener()),
     fileDownload: install(fileDownload, new FakeFileDownload()),
     keyboardService: install(keyboardService, new FakeKeyboard()),
+    tarvokPlugin: install(tarvokPlugin, new FakeTarvok()),
+    documentFiles: install(documentFiles, new MemoryDocumentFiles()),
   };
 }

@@ -2,24 +2,36 @@ import { stackOf } from '#/provider/view_state_list_model';
 import type { ViewStateModel } from '#/provider/view_state_model';
 
 /**
- * Runs an action that changes server data under the model's blocking overlay: idle with the
- * answer, or the failure recorded and null answered. The overlay goes in every case.
+ * Runs an action's request under the model's blocking flag: the answer, or null once the failure
+ * has become the model's state. The flag is down again before the caller goes on. `messageFor`
+ * gives the text shown for a failure of the app's own making; the client's failures have theirs.
  */
-export async function loadingFrame<T>(
+export async function underLoading<T>(
   model: ViewStateModel,
   request: () => Promise<T>,
-  /** The text shown for a failure of the app's own making; the client's failures have theirs. */
   messageFor: (error: unknown) => string | undefined = () => undefined,
 ): Promise<T | null> {
   model.setLoading();
   try {
     const answer = await request();
-    model.setIdle();
+    model.closeLoading();
     return answer;
   } catch (error) {
     model.setError(error, stackOf(error), { message: messageFor(error) });
-    return null;
-  } finally {
     model.closeLoading();
+    return null;
   }
+}
+
+/** `underLoading` whose answer also leaves the model idle, as the pass and report actions do. */
+export function loadingFrame<T>(model: ViewStateModel, request: () => Promise<T>, messageFor?: (error: unknown) => string | undefined): Promise<T | null> {
+  return underLoading(
+    model,
+    async () => {
+      const answer = await request();
+      model.setIdle();
+      return answer;
+    },
+    messageFor,
+  );
 }

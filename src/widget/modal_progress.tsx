@@ -2,19 +2,13 @@ import type { ReactNode } from 'react';
 import { LoadingWidget } from './loading_widget';
 import './modal_progress.css';
 
-export interface ModalProgressProps {
-  /** While true the overlay covers the whole content, title bar included, and takes every tap. */
-  inAsyncCall: boolean;
-  children: ReactNode;
-}
-
-/** A page under a dark, non-dismissible progress overlay while an action that changes data runs. */
-export function ModalProgress({ inAsyncCall, children }: ModalProgressProps) {
+/** While `loading`, a barrier over `children` takes every tap, with the waiting card in its middle. */
+export function ModalProgress({ loading, children }: { loading: boolean; children?: ReactNode }) {
   return (
     <div className="modal-progress">
       {children}
-      {inAsyncCall && (
-        <div className="modal-progress__barrier" aria-busy="true" onClickCapture={(e) => e.stopPropagation()}>
+      {loading && (
+        <div className="modal-progress__barrier" role="progressbar" aria-label="请稍后" onClickCapture={(e) => e.stopPropagation()}>
           <LoadingWidget />
         </div>
       )}

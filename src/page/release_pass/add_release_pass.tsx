@@ -17,7 +17,7 @@ export function AddReleasePass({ member }: { member: Member }) {
     <ProviderWidget
       model={model}
       builder={(m) => (
-        <ModalProgress inAsyncCall={m.loading}>
+        <ModalProgress loading={m.loading}>
           <BasePage
             title="新增放行"
             testId="addReleasePass"

@@ -76,7 +76,7 @@ export function ReleasePassDetails({ id }: { id: string }) {
           );
         }
         return (
-          <ModalProgress inAsyncCall={m.loading}>
+          <ModalProgress loading={m.loading}>
             <BasePage
               title="物品放行"
               testId="releasePassDetails"

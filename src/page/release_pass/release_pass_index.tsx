@@ -168,7 +168,7 @@ export function ReleasePassIndex() {
       model={model}
       onModelReady={(m) => void m.initData()}
       builder={(m) => (
-        <ModalProgress inAsyncCall={m.loading}>
+        <ModalProgress loading={m.loading}>
           <BasePage
             title="物品放行"
             testId="releasePassIndex"

@@ -70,7 +70,7 @@ export function AddReportPage() {
     <ProviderWidget
       model={model}
       builder={(m) => (
-        <ModalProgress inAsyncCall={m.loading}>
+        <ModalProgress loading={m.loading}>
           <BasePage
             title="新增"
             testId="addReport"
