@@ -197,7 +197,8 @@ export async function expectSignedInAs(page: Page, name: string): Promise<void> 
 export async function doubleTap(button: Locator, standIn: StandIn, path: string, { busy = false } = {}): Promise<void> {
   await standIn.forceNextReply({ path, delayMs: 400 });
   await button.dblclick();
-  if (busy) await expect(button.page().getByRole('progressbar')).toBeVisible();
+  // An overlay can hold a spinner of its own: any progress indicator on screen will do.
+  if (busy) await expect(button.page().getByRole('progressbar').first()).toBeVisible();
   await expect.poll(() => standIn.sent(path)).toBe(1);
 }
 

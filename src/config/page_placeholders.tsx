@@ -1,8 +1,6 @@
 // Pages whose features are not built yet: each is a plain page that names its route and shows what
 // it was given. The route table, kinds and argument tests in front of them are the real ones.
 import type { FunctionComponent } from 'react';
-import type { Member } from '#/model/member';
-import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import './page_placeholders.css';
 
@@ -51,10 +49,3 @@ export const PersonalActivityDetailPage = placeholder<{ id: number | null }>('pe
 export const PartyBuildingListPage = placeholder('partyBuilding', 'PartyBuildingListPage');
 export const PartyBuildingDetailPage = placeholder<{ id: string }>('partyBuildingDetail', 'PartyBuildingDetailPage');
 
-// Release passes and reports.
-export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');
-export const AddReleasePass = placeholder<{ member: Member }>('addReleasePass', 'AddReleasePass');
-export const ReleasePassDetails = placeholder<{ id: string }>('releasePassDetails', 'ReleasePassDetails');
-export const ReportIndexPage = placeholder('reportIndex', 'ReportIndexPage');
-export const AddReportPage = placeholder('addReport', 'AddReportPage');
-export const FeedBackDetails = placeholder<{ report: Report }>('feedBackDetails', 'FeedBackDetails');

@@ -92,6 +92,7 @@ const everyNameListed: [Exclude<keyof TableRouteArguments, (typeof names)[number
 /** The page each name shows, where it is not the name's own. */
 const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
 
+const chunkWait = 10_000;
 const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
 const show = (route: Route) => render(<>{route.builder()}</>);
 
@@ -119,7 +120,8 @@ describe('the table', () => {
 
   it.each(Object.entries(pageOf))('"%s" shows the page of "%s"', async (name, page) => {
     show(make(name, args[name]));
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    // A feature page comes in its own chunk, which takes a while on a busy machine.
+    expect(await screen.findByTestId(page, {}, { timeout: chunkWait })).toBeTruthy();
   });
 
   it.each([['secondStep'], ['/'], ['constructor'], ['toString'], ['']])('sends "%s" to the fallback page', (name) => {
@@ -199,7 +201,7 @@ describe('notification routes', () => {
     expect(made).toBeInstanceOf(SlideRoute);
     expect(made.settings).toEqual({});
     show(made);
-    const root = await screen.findByTestId(page);
+    const root = await screen.findByTestId(page, {}, { timeout: chunkWait });
     if (text) expect(root.textContent).toContain(text);
   });
 });

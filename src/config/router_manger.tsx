@@ -19,6 +19,8 @@ import * as Account from '#/page/login/account_routes';
 import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as Allocation from '#/page/hire/allocation_routes';
+import * as Passes from '#/page/release_pass/release_pass_routes';
+import * as Reports from '#/page/report/report_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
 import type { BillModel } from '#/view_model/bill_model';
@@ -73,7 +75,7 @@ function guarded(name: string, build: () => ReactNode): ReactNode {
 
 const releasePassDetails = sliding((arg, name) => {
   const id = expectText(name, arg);
-  return () => <P.ReleasePassDetails id={id} />;
+  return () => <Passes.ReleasePassDetails id={id} />;
 });
 
 const openHireProject = sliding((arg, name) => {
@@ -189,8 +191,8 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Allocation.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
-  ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
-  ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
+  ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
+  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
@@ -200,9 +202,9 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['addMyHouse', releasePassDetails],
   ['myHouseDetail', releasePassDetails],
   ['releasePassDetails', releasePassDetails],
-  ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
-  ['addReport', sliding(plain(() => <P.AddReportPage />))],
-  ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
+  ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
+  ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
+  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
   ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
   ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
@@ -261,5 +263,5 @@ export class Router {
 export const notificationRoutes = {
   newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <P.NewsDetailtPage id={id} />) }),
   noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <P.NoticeDetailtPage id={id} />) }),
-  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <P.ReleasePassIndex />) }),
+  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.ReleasePassIndex />) }),
 };
