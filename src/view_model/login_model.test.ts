@@ -94,7 +94,9 @@ describe('sign-ins that may need an ID-card binding', () => {
     await standIn.force({ body: '{"code":0,"msg":"成功","data":{"type":"password","token":"t-1"}}' });
     expect(await model.passwordLogin(single.phone, single.password)).toEqual(Result.failure);
     expect(model.viewStateError?.errorType).toBe(ErrorType.defaultError);
-    expect(model.viewStateError?.message).toContain('no member');
+    // Told in the app's words; the program's own text goes to the crash reporter.
+    expect(model.viewStateError?.message).toBe('服务器异常请重试');
+    expect(standIn.platform.crashReporter.reports.map((r) => r.message)).toEqual([expect.stringContaining('no member')]);
     expect([user.member, steps]).toEqual([null, []]);
   });
 });
