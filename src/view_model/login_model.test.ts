@@ -198,17 +198,19 @@ describe('logout', () => {
     expect(steps).toEqual([]);
   });
 
-  it.each<[string, Parameters<typeof standIn.force>[0] | null, boolean, string | null]>([
-    ['accepted', null, true, null],
-    ['refused', { code: 1, msg: '退出失败' }, false, '退出失败'],
-    ['answered with a bad status', { status: 503 }, false, '服务器异常请重试'],
-  ])('clears the sign-in when the server call is %s', async (_case, reply, answers, message) => {
+  it.each<[string, Parameters<typeof standIn.force>[0] | null, boolean]>([
+    ['accepted', null, true],
+    ['refused', { code: 1, msg: '退出失败' }, false],
+    ['answered with a bad status', { status: 503 }, false],
+    ['answered as an expired sign-in', { code: 201 }, false],
+  ])('clears the sign-in when the server call is %s, and records no failure', async (_case, reply, answers) => {
     await signedIn();
     if (reply) await standIn.force(reply);
     const answer = await model.logout();
     expect(answer?.success ?? false).toBe(answers);
     expect([user.member, steps, await token()]).toEqual([null, ['event_logout'], null]);
-    expect(model.viewStateError?.message ?? null).toBe(message);
+    // The tenant asked to leave: no state for a page to tell, no expired-login box.
+    expect([model.viewState, model.viewStateError, modal.mock.calls]).toEqual([ViewState.idle, null, []]);
   });
 });
 

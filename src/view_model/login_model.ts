@@ -1,6 +1,6 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
-import { ViewStateModel } from '#/provider/view_state_model';
+import { logFailure, ViewStateModel } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import type { ResponseData } from '#/net/api';
@@ -171,8 +171,9 @@ export class LoginModel extends ViewStateModel {
   }
 
   /**
-   * Signs out locally whatever the server answers: the server call only revokes the token, and a
-   * failed one is still recorded for the page to show. Answers the reply, or none.
+   * Signs out locally whatever the server answers: the server call only revokes the token. A failed
+   * call is only logged: the tenant asked to leave and has left, so neither an expired-login box
+   * nor a network toast follows. Answers the reply, or none.
    */
   async logout(): Promise<ResponseData | null> {
     if (this.userModel.member === null) return null;
@@ -184,7 +185,7 @@ export class LoginModel extends ViewStateModel {
       failure = error;
     }
     this.userModel.clearUser();
-    if (failure !== null) this.setError(failure, traceText(failure));
+    if (failure !== null) logFailure(failure, traceText(failure));
     return reply;
   }
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { logMask } from '#/net/api';
 import { BasePage } from '#/page/base_page';
+import { ViewStateWidget } from '#/provider/view_state_widget';
+import { closeRoute } from '#/toolkit/close_route';
 import { inAppBrowser } from '#/platform/in_app_browser';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
@@ -64,12 +66,15 @@ function useFrameHistory(): { onLoad: () => void } {
   };
 }
 
+export const cannotOpen = '无法打开此页面';
+
 /** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const browser = inAppBrowser();
   const route = useRoute();
   const web = isWebAddress(url);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const frame = useFrameHistory();
 
   useEffect(() => {
@@ -80,7 +85,10 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
       if (route?.isCurrent) route.navigator?.pop();
     });
     logState('startLoad', url);
-    void browser.open(url).catch((error: unknown) => logger.debug(`web view failed: ${String(error)}`));
+    browser.open(url).catch((error: unknown) => {
+      logger.error(`The web view could not open ${maskToken(url)}`, error);
+      setFailed(true);
+    });
     return () => {
       offLoaded();
       offFinished();
@@ -92,7 +100,11 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     if (web && browser.showsInPage) logState('startLoad', url);
   }, [browser, url, web]);
 
-  const body = !web ? null : (
+  if (!web && url !== '') logger.error(`Not a web address, not opened: ${maskToken(url)}`);
+  // An address that is not opened, or a browser that would not open, shows the error placeholder.
+  const body = !web || failed ? (
+    <ViewStateWidget message={cannotOpen} buttonTextData="返回上一页" onPressed={() => closeRoute(route)} />
+  ) : (
     <div className="web-view-page__body">
       {browser.showsInPage && (
         <iframe

@@ -21,13 +21,12 @@ export function SettingPage() {
   const route = useRoute();
   const loggingOut = useRef(false);
 
-  // The request outlives the page, which closes at once; a failure is still told.
+  // The request outlives the page, which closes at once. Whatever the server answers, the tenant
+  // has signed out: nothing is told.
   const logout = (model: LoginModel) => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    void model.logout().then(() => {
-      if (model.error) model.showErrorMessage();
-    });
+    void model.logout();
     if (route?.isCurrent) route.navigator?.pop();
   };
 
