@@ -165,6 +165,9 @@ test.describe('toasts and the loading overlay', () => {
     expect(box && viewport && Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
     await page.evaluate(() => (window as never as LabWindow).__lab.showToast('second'));
     await expect(page.locator('.tk-toast')).toHaveCount(2);
+    // Stacked apart, the newer lower: neither draws over the other.
+    const [older, newer] = await Promise.all([page.getByText('再按一次退出程序').boundingBox(), page.getByText('second').boundingBox()]);
+    expect(older && newer && older.y + older.height <= newer.y).toBe(true);
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className ?? '', { x: (box?.x ?? 0) + 5, y: (box?.y ?? 0) + 5 });
     expect(hit).not.toContain('tk-toast');
     await expect(page.locator('.tk-toast')).toHaveCount(0, { timeout: 2500 });
