@@ -76,9 +76,14 @@ test.describe('route transitions', () => {
   ] as const) {
     test(`${name} enters with a real CSS animation (${animation})`, async ({ page, labUrl }) => {
       await page.goto(labUrl);
+      // Heard as it starts: on a busy machine the 300 ms may be over before a look at the style.
+      await page.evaluate(() => {
+        const started: string[][] = [];
+        Object.assign(window, { started });
+        document.addEventListener('animationstart', (e) => started.push([(e.target as HTMLElement).getAttribute('data-route-name') ?? '', e.animationName, (e.target as HTMLElement).getAttribute('data-phase') ?? '']), true);
+      });
       await page.getByRole('button', { name: `open ${name}` }).click();
-      const running = await route(page, name).evaluate((el) => ({ name: getComputedStyle(el).animationName, phase: el.getAttribute('data-phase') }));
-      expect(running).toEqual({ name: animation, phase: 'entering' });
+      await expect.poll(() => page.evaluate(() => (window as unknown as { started: string[][] }).started)).toContainEqual([name, animation, 'entering']);
     });
   }
 
