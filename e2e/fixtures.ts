@@ -50,11 +50,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ serverUrl }, use) => {
     await use(serverUrl);
   },
-  standIn: async ({ serverUrl }, use) => {
-    const standIn = new StandIn(serverUrl);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from a freshly seeded stand-in, whether it asks for the controls or not: a
+  // test never sees what an earlier one on the same worker changed (a password, a sign-up).
+  standIn: [
+    async ({ serverUrl }, use) => {
+      const standIn = new StandIn(serverUrl);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

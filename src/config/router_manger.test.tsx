@@ -163,8 +163,8 @@ describe('arguments', () => {
   ])('"%s" takes %j, and its page fails to build into a reported error box', (name, arg) => {
     const route = make(name, arg);
     show(route);
-    expect(screen.getByTestId('error-box').textContent).toContain(`Route "${name}"`);
-    expect(services.crashReporter.reports).toHaveLength(1);
+    expect(screen.getByTestId('error-box').textContent).toBe('出错了');
+    expect(services.crashReporter.reports.map((r) => r.message)).toEqual([expect.stringContaining(`Route "${name}"`)]);
   });
 
   it('lets "archivalInfo" be pushed without an argument, or with a member', () => {
