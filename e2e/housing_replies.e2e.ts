@@ -59,7 +59,7 @@ const networkPicture = /net_error\.png/;
 const replies: ReplyRow[] = [
   { name: 'code 1', forced: { code: 1, msg: '服务维护中' }, shows: { plain: [], byKind: ['服务维护中'], sheet: ['服务维护中'] } },
   { name: 'HTTP 500', forced: { status: 500 }, shows: { plain: [], byKind: ['服务器异常请重试'], sheet: ['服务器异常请重试'] } },
-  { name: 'a body that is no JSON', forced: { body: '<html>bad gateway</html>' }, shows: { plain: [], byKind: [networkPicture], sheet: [networkPicture] } },
+  { name: 'a body that is no JSON', forced: { body: '<html>bad gateway</html>' }, shows: { plain: [], byKind: ['服务器异常请重试'], sheet: ['服务器异常请重试'] } },
   { name: 'a reply slower than the time-out', forced: { delayMs: 60_000 }, shows: { plain: [], byKind: [networkPicture], sheet: [networkPicture] } },
 ];
 

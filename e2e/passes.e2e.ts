@@ -225,7 +225,7 @@ test.describe('problem reports', () => {
 const badReplies = [
   { name: 'code 1', reply: { msg: '系统维护中' }, shown: '系统维护中' },
   { name: 'HTTP 500', reply: { status: 500 }, shown: '服务器异常请重试' },
-  { name: 'a body that is not JSON', reply: { body: '<html>' }, shown: '网络连接异常,请检查网络或稍后重试' },
+  { name: 'a body that is not JSON', reply: { body: '<html>' }, shown: '服务器异常请重试' },
   { name: 'code 201', reply: { code: 201 }, shown: '未登录或登录失效，请重新登录您的账号' },
   { name: 'a slow reply', reply: { delayMs: 1500 }, shown: null },
 ];

@@ -268,7 +268,7 @@ for (const target of badReplyPages) {
     await expectFailureShown(page, target, '服务暂不可用');
     for (const [reply, text] of [
       [{ status: 500 }, '服务器异常请重试'],
-      [{ body: '<html>502 Bad Gateway</html>' }, 'network'],
+      [{ body: '<html>502 Bad Gateway</html>' }, '服务器异常请重试'],
     ] as const) {
       await standIn.forceNextReply({ path: target.path, ...reply });
       await target.again(page);
