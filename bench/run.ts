@@ -78,7 +78,7 @@ async function buildFloor(outDir: string): Promise<void> {
       'function Floor() {',
       '  const [next, setNext] = useState(false);',
       '  if (next) return <div data-testid="/"><Home /></div>;',
-      '  return <div data-testid="splash"><button onClick={() => setNext(true)}>skip</button></div>;',
+      '  return <div data-testid="splash"><button onClick={() => setNext(true)}>4 | 跳过</button></div>;',
       '}',
       // The home tab's step: the same request, its first rows on screen.
       'function Home() {',

@@ -2,12 +2,15 @@
 // the root starts the storage and everything behind the splash once that first frame is drawn.
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { openStorage } from './config/app_start';
 import { crashReporter as crashReporterService } from './platform/crash_reporter';
 import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
   // Compiled away unless the build is made for the end-to-end tests.
   if (__TENANT_TEST_HOOKS__) (await import('./test_hooks')).installTestHooks();
+  // A failure here is the start's to report: the splash then never leaves.
+  openStorage().catch(() => {});
   const crashReporter = crashReporterService();
   crashReporter.guard(() => {
     const container = document.getElementById('root');

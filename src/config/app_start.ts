@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Route, RouteSettings } from '#/toolkit/routes';
 import type { UserModel } from '#/view_model/user_model';
+import { logger } from '#/utils/logger';
 
 export interface Started {
   user: UserModel;
@@ -13,18 +14,32 @@ export interface Started {
 let starting: Promise<Started> | null = null;
 let started: Started | null = null;
 
+let opening: Promise<void> | null = null;
+
+/**
+ * Opens the storage; started by the entry before the first frame, since opening the browser's
+ * database takes a while and little of it is work on this thread.
+ */
+export function openStorage(): Promise<void> {
+  opening ??= import('./storage_manager').then((m) => m.StorageManager.init());
+  return opening;
+}
+
 async function load(): Promise<Started> {
   // Every chunk is asked for at once; only the user model waits, since it reads the open storage.
-  const storage = import('./storage_manager').then((m) => m.StorageManager.init());
+  const storage = openStorage();
   const table = import('./router_manger');
   const tabs = import('#/page/home/tab_navigator');
-  // The first tab shows at once with the frame: its chunk is not left to the frame's first render.
-  const firstTab = import('#/page/home/home_page');
-  const services = import('./start_services');
   const user = import('#/view_model/user_model');
+  // Fetched now, not waited for: the first tab's content and the services no page needs before a
+  // tap (the component library's pop-ups, the keyboard) arrive while the frame is drawn.
+  void import('#/page/home/home_page').catch((error: unknown) => logger.error('The home tab could not load', error));
+  void import('./start_services').then(
+    ({ startServices }) => startServices(),
+    (error: unknown) => logger.error('The phone services could not start', error),
+  );
   await storage;
-  const [{ Router }, { TabNavigator }, { startServices }, { userModel }] = await Promise.all([table, tabs, services, user, firstTab]);
-  startServices();
+  const [{ Router }, { TabNavigator }, { userModel }] = await Promise.all([table, tabs, user]);
   started = { user: userModel(), generateRoute: Router.generateRoute, TabNavigator };
   return started;
 }
@@ -46,6 +61,7 @@ export function whenStarted(): Promise<unknown> {
 }
 
 export function resetStartForTests(): void {
+  opening = null;
   starting = null;
   started = null;
 }
