@@ -43,8 +43,6 @@ function placeholder<P extends object = Record<string, never>>(routeName: string
 
 // Tabs of the home frame.
 export const HomePage = placeholder('home', 'HomePage');
-export const NewsListPage = placeholder('newsList', 'NewsListPage');
-export const NoticeListPage = placeholder('noticeList', 'NoticeListPage');
 export const PersonalPage = placeholder('personal', 'PersonalPage');
 
 // Account and personal centre.
@@ -95,14 +93,10 @@ export const PdfPage = placeholder<{ urlAddress: UrlAddressArg }>('pdf', 'PdfPag
 export const StewardPage = placeholder('stewardPage', 'StewardPage');
 
 // News, notices and activities.
-export const NewsDetailtPage = placeholder<{ id: number }>('newsDetail', 'NewsDetailtPage');
-export const NoticeDetailtPage = placeholder<{ id: number }>('noticeDetail', 'NoticeDetailtPage');
 export const ActivityListPage = placeholder('activityList', 'ActivityListPage');
 export const ActivityDetailPage = placeholder<{ id: number }>('activityDetail', 'ActivityDetailPage');
 export const PersonalActivityListPage = placeholder('personalActivityList', 'PersonalActivityListPage');
 export const PersonalActivityDetailPage = placeholder<{ id: number | null }>('personalActivityDetail', 'PersonalActivityDetailPage');
-export const PartyBuildingListPage = placeholder('partyBuilding', 'PartyBuildingListPage');
-export const PartyBuildingDetailPage = placeholder<{ id: string }>('partyBuildingDetail', 'PartyBuildingDetailPage');
 
 // Release passes and reports.
 export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');

@@ -179,8 +179,9 @@ describe('arguments', () => {
 
 describe('notification routes', () => {
   it.each([
-    ['newsDetail', () => notificationRoutes.newsDetail(7), 'id: 7'],
-    ['noticeDetail', () => notificationRoutes.noticeDetail(8), 'id: 8'],
+    // The article pages load their article themselves; the opened page is what counts here.
+    ['newsDetail', () => notificationRoutes.newsDetail(7), null],
+    ['noticeDetail', () => notificationRoutes.noticeDetail(8), null],
     ['releasePassIndex', () => notificationRoutes.releasePassIndex(), null],
   ] as const)('open %s in a sliding route without a name', async (page, route, text) => {
     const made = route();

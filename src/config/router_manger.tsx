@@ -18,6 +18,7 @@ import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as News from '#/page/news/news_routes';
 import * as P from './page_placeholders';
 import {
   expectBillModel,
@@ -92,16 +93,16 @@ const table = new Map<string, Row>([
     return () => <P.FirstItemPage planList={planList} />;
   })],
   ['firstItemDetail', sliding((arg, name) => () => <P.FirstItemDetailPage id={expectText(name, arg)} />)],
-  ['noticeList', sliding(plain(() => <P.NoticeListPage />))],
+  ['noticeList', sliding(plain(() => <News.NoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <P.NoticeDetailtPage id={id} />;
+    return () => <News.NoticeDetailtPage id={id} />;
   })],
   ['newsDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <P.NewsDetailtPage id={id} />;
+    return () => <News.NewsDetailtPage id={id} />;
   })],
-  ['newsList', sliding(plain(() => <P.NewsListPage />))],
+  ['newsList', sliding(plain(() => <News.NewsListPage />))],
   ['activityList', sliding(plain(() => <P.ActivityListPage />))],
   ['activityDetail', sliding((arg, name) => () => <P.ActivityDetailPage id={expectInt(name, arg)} />)],
   ['personalActivityList', sliding(plain(() => <P.PersonalActivityListPage />))],
@@ -181,10 +182,10 @@ const table = new Map<string, Row>([
   ['stewardPage', sliding(plain(() => <P.StewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
-  ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
+  ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.PartyBuildingDetailPage id={id} />;
+    return () => <News.PartyBuildingDetailPage id={id} />;
   })],
   ['myHouse', releasePassDetails],
   ['addMyHouse', releasePassDetails],
@@ -249,7 +250,7 @@ export class Router {
 
 /** The pages an opened notification opens: sliding routes made here, outside the table. */
 export const notificationRoutes = {
-  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <P.NewsDetailtPage id={id} />) }),
-  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <P.NoticeDetailtPage id={id} />) }),
+  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <News.NewsDetailtPage id={id} />) }),
+  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <News.NoticeDetailtPage id={id} />) }),
   releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <P.ReleasePassIndex />) }),
 };

@@ -7,7 +7,7 @@ import type { PartyBuilding } from '#/model/party_building';
 import { TenantRepository } from '#/net/tenant_repository';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 
-abstract class ArticleListModel<T> extends ViewStateRefreshListModel<T> {
+export abstract class ArticleListModel<T> extends ViewStateRefreshListModel<T> {
   private _keyword = '';
 
   get keyword(): string {

@@ -2,7 +2,8 @@
 // within a second leaves the app.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { HomePage, NewsListPage, NoticeListPage } from '#/config/page_placeholders';
+import { HomePage } from '#/config/page_placeholders';
+import { NewsTab, NoticeTab } from '#/page/news/news_routes';
 import { PersonalPage } from '#/page/personal/personal_routes';
 import { ImageHelper } from '#/config/resource_mananger';
 import { useNavigator, useWillPop } from '#/toolkit/navigator';
@@ -17,7 +18,7 @@ import { showModal } from '#/widget/show_modal';
 import { showPrivacyNotice } from './privacy_notice';
 import './tab_navigator.css';
 
-export const pages: readonly ComponentType[] = [HomePage, NewsListPage, NoticeListPage, PersonalPage];
+export const pages: readonly ComponentType[] = [HomePage, NewsTab, NoticeTab, PersonalPage];
 
 const items = [
   { label: '首页', icon: 'ic_home', size: 20 },

@@ -1,0 +1,70 @@
+// The frame of the three article lists: the bar title at the start, the search box as the one
+// action, and the body by the model's state. The list and search models live as long as the page.
+import { useState, type ReactNode } from 'react';
+import { BasePage } from '#/page/base_page';
+import { ProviderWidget2 } from '#/provider/provider_widget';
+import { ViewState } from '#/provider/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { SmartRefresher } from '#/toolkit/smart_refresher';
+import type { ArticleListModel } from '#/view_model/article_list_model';
+import { SearchModel, SearchWidget } from '#/widget/search_widget';
+import './article_list.css';
+
+export interface ArticleListFrameProps<T> {
+  title: string;
+  /** The page's route name. */
+  testId: string;
+  /** Made once by the page. */
+  model: ArticleListModel<T>;
+  /** Runs once with the model before its first load. */
+  onModelInit?: (model: ArticleListModel<T>) => void;
+  rows: (model: ArticleListModel<T>) => ReactNode;
+}
+
+export function ArticleListFrame<T>({ title, testId, model, onModelInit, rows }: ArticleListFrameProps<T>) {
+  const [searchModel] = useState(() => new SearchModel());
+  return (
+    <ProviderWidget2
+      model1={model}
+      model2={searchModel}
+      onModelInit={(list) => {
+        onModelInit?.(list);
+        void list.initData();
+      }}
+      builder={(list, search) => (
+        <BasePage
+          title={title}
+          testId={testId}
+          centerTitle={false}
+          actions={[<SearchWidget key="search" model={list} searchModel={search} height={30} />]}
+          body={<ArticleListBody model={list} rows={rows} />}
+        />
+      )}
+    />
+  );
+}
+
+function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+  const retry = () => void model.initData();
+  switch (model.viewState) {
+    case ViewState.busy:
+      return <ViewStateBusyWidget />;
+    case ViewState.error:
+      return <ViewStateWidget onPressed={retry} />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget onPressed={retry} />;
+    default:
+      return (
+        <SmartRefresher
+          className="article-list"
+          controller={model.refreshController}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          {rows(model)}
+        </SmartRefresher>
+      );
+  }
+}

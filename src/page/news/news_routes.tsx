@@ -1,0 +1,32 @@
+// The news, notice and party-building pages as the route table and the tab frame load them: each
+// in its own chunk, on first use.
+import { lazy, Suspense } from 'react';
+
+export const NewsDetailtPage = lazy(() => import('./news_detail_page').then((m) => ({ default: m.NewsDetailtPage })));
+export const NoticeDetailtPage = lazy(() => import('#/page/notice/notice_detail_page').then((m) => ({ default: m.NoticeDetailtPage })));
+export const PartyBuildingListPage = lazy(() =>
+  import('#/page/party_building/party_building_list_page').then((m) => ({ default: m.PartyBuildingListPage })),
+);
+export const PartyBuildingDetailPage = lazy(() =>
+  import('#/page/party_building/party_building_detail_page').then((m) => ({ default: m.PartyBuildingDetailPage })),
+);
+export const NewsListPage = lazy(() => import('./news_list_page').then((m) => ({ default: m.NewsListPage })));
+export const NoticeListPage = lazy(() => import('#/page/notice/notice_list_page').then((m) => ({ default: m.NoticeListPage })));
+
+/** The second tab; the tab frame holds no loading boundary of its own. */
+export function NewsTab() {
+  return (
+    <Suspense fallback={null}>
+      <NewsListPage />
+    </Suspense>
+  );
+}
+
+/** The third tab. */
+export function NoticeTab() {
+  return (
+    <Suspense fallback={null}>
+      <NoticeListPage />
+    </Suspense>
+  );
+}

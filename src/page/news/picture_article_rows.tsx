@@ -1,0 +1,84 @@
+// Rows of the news and party-building lists: the first record as a banner card, every later one
+// as a row with its picture at the end, divided from the next.
+import { memo } from 'react';
+import { useNavigator } from '#/toolkit/navigator';
+import { UsListTile } from '#/toolkit_variants/us_list_tile';
+import { CommonUtils } from '#/utils/common_utils';
+import { CacheImage } from '#/widget/cache_image';
+import { slashDate, ViewCount } from './article_texts';
+
+/** What these rows read of a news item or a party-building article. */
+export interface PictureArticle {
+  id: number | string | null;
+  title: string | null;
+  summary: string | null;
+  publishDate: string | null;
+  img: string | null;
+  browseNum: number | null;
+}
+
+interface RowProps {
+  article: PictureArticle;
+  keyword: string;
+  /** The detail route the row opens with the article's id. */
+  route: string;
+}
+
+function useOpen(route: string, id: PictureArticle['id']): () => void {
+  const navigator = useNavigator();
+  return () => {
+    if (id != null) void navigator.pushNamed(route, id);
+  };
+}
+
+const BannerCard = memo(function BannerCard({ article, route }: Omit<RowProps, 'keyword'>) {
+  const open = useOpen(route, article.id);
+  return (
+    <div className="article-banner" role="link" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <div className="article-banner__picture">
+        <CacheImage url={article.img} fit="fill" />
+        <div className="article-banner__strip">{article.title ?? ''}</div>
+      </div>
+    </div>
+  );
+});
+
+const PictureRow = memo(function PictureRow({ article, keyword, route }: RowProps) {
+  const open = useOpen(route, article.id);
+  return (
+    <UsListTile
+      title={CommonUtils.lightKeyword(article.title ?? '', keyword)}
+      subtitle={
+        <div className="article-row__subtitle">
+          {article.summary != null && <div className="article-row__summary article-row__summary--two">{article.summary}</div>}
+          <div className="article-row__meta">
+            <span>{slashDate(article.publishDate)}</span>
+            <ViewCount count={article.browseNum} />
+          </div>
+        </div>
+      }
+      trailing={
+        <div className="article-row__picture">
+          <CacheImage url={article.img} fit="fill" />
+        </div>
+      }
+      trailingHeight={69}
+      onTap={open}
+    />
+  );
+});
+
+export function PictureArticleRows({ list, keyword, route }: { list: readonly PictureArticle[]; keyword: string; route: string }) {
+  return list.map((article, i) => (
+    <div key={i} className="article-list__row">
+      {i === 0 ? (
+        <BannerCard article={article} route={route} />
+      ) : (
+        <>
+          <PictureRow article={article} keyword={keyword} route={route} />
+          {i < list.length - 1 && <div className="article-row__divider" />}
+        </>
+      )}
+    </div>
+  ));
+}

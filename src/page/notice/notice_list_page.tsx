@@ -1,0 +1,69 @@
+// The third tab, also the route "noticeList": the notices with their type badge. Signing in or out
+// reloads them, since what a notice list holds can depend on who asks.
+import { memo, useRef, useState } from 'react';
+import { ArticleListFrame } from '#/page/news/article_list_frame';
+import { slashDate, ViewCount } from '#/page/news/article_texts';
+import { useBusListener } from '#/page/use_bus_listener';
+import type { Notice } from '#/model/notice';
+import { useNavigator } from '#/toolkit/navigator';
+import { UsListTile } from '#/toolkit_variants/us_list_tile';
+import { CommonUtils } from '#/utils/common_utils';
+import { EventUtil } from '#/utils/const_util';
+import { NoticeModel, type ArticleListModel } from '#/view_model/article_list_model';
+
+export const noticeTypeMap: Readonly<Record<string, string>> = { INSIDE: '公告', SYSTEM: '系统' };
+
+const badgeColor = (type: string | null) => (type === 'SYSTEM' ? '#2ED6F0' : '#FEA64C');
+
+const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice; keyword: string }) {
+  const navigator = useNavigator();
+  const type = notice.noticeType;
+  return (
+    <UsListTile
+      leading={
+        <div className="notice-row__badge" style={{ background: badgeColor(type) }}>
+          {type !== null && Object.hasOwn(noticeTypeMap, type) ? noticeTypeMap[type] : ''}
+        </div>
+      }
+      leadingHeight={60}
+      title={CommonUtils.lightKeyword(notice.title ?? '', keyword)}
+      isThreeLine
+      subtitle={
+        <div className="article-row__subtitle">
+          {notice.summary != null && <div className="article-row__summary article-row__summary--one">{notice.summary}</div>}
+          <div className="article-row__meta article-row__meta--notice">
+            <span>{slashDate(notice.publishDate)}</span>
+            <ViewCount count={notice.browseNum} />
+          </div>
+        </div>
+      }
+      onTap={() => {
+        if (notice.id != null) void navigator.pushNamed('noticeDetail', notice.id);
+      }}
+    />
+  );
+});
+
+export function NoticeListPage() {
+  const [model] = useState(() => new NoticeModel());
+  const noticeModel = useRef<ArticleListModel<Notice> | null>(null);
+  const reload = () => void noticeModel.current?.refresh();
+  useBusListener(EventUtil.login, reload);
+  useBusListener(EventUtil.logout, reload);
+  return (
+    <ArticleListFrame
+      title="通知公告"
+      testId="noticeList"
+      model={model}
+      onModelInit={(m) => (noticeModel.current = m)}
+      rows={(m) =>
+        m.list.map((notice, i) => (
+          <div key={i} className="article-list__row">
+            <NoticeRow notice={notice} keyword={m.keyword} />
+            {i < m.list.length - 1 && <div className="notice-row__divider" />}
+          </div>
+        ))
+      }
+    />
+  );
+}
