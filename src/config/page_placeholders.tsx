@@ -92,12 +92,6 @@ export const UseManualPage = placeholder('useManual', 'UseManualPage');
 export const PdfPage = placeholder<{ urlAddress: UrlAddressArg }>('pdf', 'PdfPage');
 export const StewardPage = placeholder('stewardPage', 'StewardPage');
 
-// News, notices and activities.
-export const ActivityListPage = placeholder('activityList', 'ActivityListPage');
-export const ActivityDetailPage = placeholder<{ id: number }>('activityDetail', 'ActivityDetailPage');
-export const PersonalActivityListPage = placeholder('personalActivityList', 'PersonalActivityListPage');
-export const PersonalActivityDetailPage = placeholder<{ id: number | null }>('personalActivityDetail', 'PersonalActivityDetailPage');
-
 // Release passes and reports.
 export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');
 export const AddReleasePass = placeholder<{ member: Member }>('addReleasePass', 'AddReleasePass');

@@ -103,12 +103,12 @@ const table = new Map<string, Row>([
     return () => <News.NewsDetailtPage id={id} />;
   })],
   ['newsList', sliding(plain(() => <News.NewsListPage />))],
-  ['activityList', sliding(plain(() => <P.ActivityListPage />))],
-  ['activityDetail', sliding((arg, name) => () => <P.ActivityDetailPage id={expectInt(name, arg)} />)],
-  ['personalActivityList', sliding(plain(() => <P.PersonalActivityListPage />))],
+  ['activityList', sliding(plain(() => <News.ActivityListPage />))],
+  ['activityDetail', sliding((arg, name) => () => <News.ActivityDetailPage id={expectInt(name, arg)} />)],
+  ['personalActivityList', sliding(plain(() => <News.PersonalActivityListPage />))],
   ['personalActivityDetail', sliding((arg, name) => {
     const applyActivity = expectRecord(name, arg, ApplyActivity);
-    return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
+    return () => <News.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
   ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {

@@ -5,9 +5,9 @@ import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { SmartRefresher } from '#/toolkit/smart_refresher';
 import type { ArticleListModel } from '#/view_model/article_list_model';
 import { SearchModel, SearchWidget } from '#/widget/search_widget';
+import { ModelRefresher } from './model_refresher';
 import './article_list.css';
 
 export interface ArticleListFrameProps<T> {
@@ -55,16 +55,9 @@ function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows:
       return <ViewStateEmptyWidget onPressed={retry} />;
     default:
       return (
-        <SmartRefresher
-          className="article-list"
-          controller={model.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
+        <ModelRefresher className="article-list" model={model}>
           {rows(model)}
-        </SmartRefresher>
+        </ModelRefresher>
       );
   }
 }

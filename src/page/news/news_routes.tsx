@@ -1,4 +1,4 @@
-// The news, notice and party-building pages as the route table and the tab frame load them: each
+// The news, notice, party-building and activity pages as the route table and the tab frame load them: each
 // in its own chunk, on first use.
 import { lazy, Suspense } from 'react';
 
@@ -30,3 +30,12 @@ export function NoticeTab() {
     </Suspense>
   );
 }
+
+export const ActivityListPage = lazy(() => import('#/page/activity/activity_list_page').then((m) => ({ default: m.ActivityListPage })));
+export const ActivityDetailPage = lazy(() => import('#/page/activity/activity_detail_page').then((m) => ({ default: m.ActivityDetailPage })));
+export const PersonalActivityListPage = lazy(() =>
+  import('#/page/personal/personal_activity_list_page').then((m) => ({ default: m.PersonalActivityListPage })),
+);
+export const PersonalActivityDetailPage = lazy(() =>
+  import('#/page/personal/personal_activity_detail_page').then((m) => ({ default: m.PersonalActivityDetailPage })),
+);
