@@ -53,11 +53,19 @@ function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows:
       return <ViewStateWidget onPressed={retry} />;
     case ViewState.empty:
       return <ViewStateEmptyWidget onPressed={retry} />;
+    case ViewState.unAuthorized:
+      // The login box is up; with no rows left the retry stays at hand rather than a blank page.
+      if (model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
+      return <ArticleRefresher model={model} rows={rows} />;
     default:
-      return (
-        <ModelRefresher className="article-list" model={model}>
-          {rows(model)}
-        </ModelRefresher>
-      );
+      return <ArticleRefresher model={model} rows={rows} />;
   }
+}
+
+function ArticleRefresher<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+  return (
+    <ModelRefresher className="article-list" model={model}>
+      {rows(model)}
+    </ModelRefresher>
+  );
 }

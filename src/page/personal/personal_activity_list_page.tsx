@@ -13,7 +13,7 @@ import { BasePage } from '#/page/base_page';
 import { ModelRefresher } from '#/page/news/model_refresher';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { useNavigator } from '#/toolkit/navigator';
 import { MyActivityModel } from '#/view_model/my_activity_model';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
@@ -37,6 +37,8 @@ function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageE
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
   }
   if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
+  // After an expired sign-in the login box is up: no rows leaves the retry at hand, not a blank tab.
+  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
 
   const cancel = (signUp: ApplyActivity) =>
     confirmCancel(navigator, () => {
