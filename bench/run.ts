@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../server/app';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureScroll, scrollReport } from './scroll';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
@@ -129,6 +130,7 @@ for (let i = 0; i < runs; i++) {
   floorSamples.push(await measure(browser, floor.url));
   appSamples.push(await measure(browser, app.url));
 }
+const scroll = await measureScroll(browser, app.url);
 await browser.close();
 await app.close();
 await floor.close();
@@ -143,3 +145,4 @@ console.log(`start-up, ${runs} runs, 4x CPU slowdown (medians)`);
 console.log(`  first frame:  app ${ms(appFirst)}   floor ${ms(floorFirst)}   ${(appFirst / floorFirst).toFixed(2)}x floor`);
 console.log(`  tab frame:    app ${ms(appTabs)}   floor ${ms(floorTabs)}   ${(appTabs / floorTabs).toFixed(2)}x floor  (splash skipped in its first frame)`);
 console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);
+console.log(scrollReport(scroll));

@@ -1,5 +1,5 @@
 // Scroll figure: frame times and long tasks while a 500-row news list (pages of 10, loaded by
-// pulling up as the list scrolls) is scrolled to its end under 4x CPU slowdown.
+// pulling up as the list scrolls) is scrolled to its end by the wheel under 4x CPU slowdown.
 import type { Browser } from '@playwright/test';
 
 const pages = 50;
@@ -57,11 +57,12 @@ export async function measureScroll(browser: Browser, url: string): Promise<Scro
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => ((window as unknown as { __scroll: { on: boolean } }).__scroll.on = true));
-  // Wheel steps of 120 px until the last row is loaded and the list stands at its end.
+  // Wheel steps of 240 px until the last row is loaded and the list stands at its end.
   for (let step = 0; step < 2000; step++) {
-    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, 240);
+    if (step % 10 !== 9) continue;
     const done = await list.evaluate((el) => {
-      const rows = el.querySelectorAll('.super-list__row').length;
+      const rows = el.querySelectorAll('.article-list__row').length;
       return rows >= 500 && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
     });
     if (done) break;
@@ -71,7 +72,7 @@ export async function measureScroll(browser: Browser, url: string): Promise<Scro
     s.on = false;
     return { frames: s.frames, longTasks: s.longTasks };
   });
-  const rows = await list.locator('.super-list__row').count();
+  const rows = await list.locator('.article-list__row').count();
   await context.close();
   return { rows, ...figure };
 }

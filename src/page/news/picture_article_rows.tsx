@@ -2,10 +2,10 @@
 // as a row with its picture at the end, divided from the next.
 import { memo } from 'react';
 import { useNavigator } from '#/toolkit/navigator';
-import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
 import { CacheImage } from '#/widget/cache_image';
 import { slashDate, ViewCount } from './article_texts';
+import { ArticleTile } from './article_tile';
 
 /** What these rows read of a news item or a party-building article. */
 export interface PictureArticle {
@@ -46,7 +46,7 @@ const BannerCard = memo(function BannerCard({ article, route }: Omit<RowProps, '
 const PictureRow = memo(function PictureRow({ article, keyword, route }: RowProps) {
   const open = useOpen(route, article.id);
   return (
-    <UsListTile
+    <ArticleTile
       title={CommonUtils.lightKeyword(article.title ?? '', keyword)}
       subtitle={
         <div className="article-row__subtitle">
@@ -62,7 +62,6 @@ const PictureRow = memo(function PictureRow({ article, keyword, route }: RowProp
           <CacheImage url={article.img} fit="fill" />
         </div>
       }
-      trailingHeight={69}
       onTap={open}
     />
   );

@@ -3,10 +3,10 @@
 import { memo, useRef, useState } from 'react';
 import { ArticleListFrame } from '#/page/news/article_list_frame';
 import { slashDate, ViewCount } from '#/page/news/article_texts';
+import { ArticleTile } from '#/page/news/article_tile';
 import { useBusListener } from '#/page/use_bus_listener';
 import type { Notice } from '#/model/notice';
 import { useNavigator } from '#/toolkit/navigator';
-import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
 import { EventUtil } from '#/utils/const_util';
 import { NoticeModel, type ArticleListModel } from '#/view_model/article_list_model';
@@ -19,15 +19,13 @@ const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice;
   const navigator = useNavigator();
   const type = notice.noticeType;
   return (
-    <UsListTile
+    <ArticleTile
       leading={
         <div className="notice-row__badge" style={{ background: badgeColor(type) }}>
           {type !== null && Object.hasOwn(noticeTypeMap, type) ? noticeTypeMap[type] : ''}
         </div>
       }
-      leadingHeight={60}
       title={CommonUtils.lightKeyword(notice.title ?? '', keyword)}
-      isThreeLine
       subtitle={
         <div className="article-row__subtitle">
           {notice.summary != null && <div className="article-row__summary article-row__summary--one">{notice.summary}</div>}
