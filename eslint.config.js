@@ -3,13 +3,79 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// ---- The layers of src/: what each folder may import ----
+
+const capacitor = { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only src/platform/ talks to Capacitor.' };
+const testSupport = { regex: '^#/testing/|_test_kit$|/stand_in_fixture$', message: 'Test support is imported by tests only.' };
+// Tests and their kits may reach across the layers.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/net/stand_in_fixture.ts', 'src/test_setup.ts', 'src/testing/**'];
+
+/**
+ * One folder's rule: `patterns` and `paths` as no-restricted-imports takes them, beside `always`
+ * (Capacitor and test support). A later block for the same file replaces the whole rule.
+ */
+function layer(files, { patterns = [], paths = [], always = [capacitor, testSupport] } = {}) {
+  return { files, ignores: testFiles, rules: { 'no-restricted-imports': ['error', { paths, patterns: [...always, ...patterns] }] } };
+}
+
+const onlyLogger = (folder) => [
+  { regex: `^#/(?!utils/logger$|${folder}/)`, message: `src/${folder}/ imports nothing of the app but the logger.` },
+  { regex: '^\\.\\./\\.\\./', message: `src/${folder}/ imports nothing of the app but the logger.` },
+];
+const noPage = (folder) => ({ regex: '^(#|\\.\\.)/page/', message: `src/${folder}/ imports no page.` });
+
+// Pages and widgets reach the server through a screen model (src/view_model/).
+const serverRoad = 'Pages and widgets reach the server through a screen model.';
+const noServer = [
+  { name: '#/net/tenant_repository', message: serverRoad },
+  { name: '#/net/tenant_api', message: serverRoad },
+  { name: '#/net/api', importNames: ['http', 'Http'], message: serverRoad },
+];
+
+const utilsMayNot = (folders) => ({ regex: `^(#|\\.\\.)/(${folders})/`, message: 'src/utils/ imports no page, net or toolkit; take what is needed from the caller.' });
+
+const layers = [
+  layer(['src/toolkit/**'], {
+    patterns: [
+      { regex: `^#/(?!utils/logger$|toolkit/)`, message: 'src/toolkit/ imports nothing of the app but the logger.' },
+      // The gesture lab is a page of toolkit parts; its "../index" is the toolkit's own.
+      { regex: '^\\.\\./(?!index$)', message: 'src/toolkit/ imports nothing of the app but the logger.' },
+    ],
+  }),
+  layer(['src/model/**'], { patterns: onlyLogger('model') }),
+  layer(['src/platform/**'], { patterns: onlyLogger('platform'), always: [testSupport] }),
+  layer(['src/provider/**'], { patterns: [noPage('provider')] }),
+  layer(['src/view_model/**'], {
+    patterns: [
+      { regex: '^(react|react-dom)(/|$)', message: 'Screen models import no React.' },
+      { regex: '^antd-mobile(/|$)', message: 'Screen models import no component library.' },
+      noPage('view_model'),
+    ],
+  }),
+  layer(['src/utils/**'], { patterns: [utilsMayNot('page|net|toolkit')] }),
+  layer(['src/page/**', 'src/widget/**', 'src/toolkit_variants/**'], { paths: noServer }),
+];
+
+// Where the app's own layout puts a request or a test control outside the rules above.
+const exceptions = [
+  // The image upload lives in utils/ and sends through the shared client.
+  layer(['src/utils/upload.ts'], { patterns: [utilsMayNot('page|toolkit')] }),
+  // The personal centre sends its count query itself; the SMS-code button sends the code requests.
+  layer(['src/page/personal/personal_page.tsx', 'src/widget/verify_code_button.tsx'], { paths: noServer.filter((p) => p.name !== '#/net/tenant_repository') }),
+  // Test builds only: the hooks mount the galleries and probe the server road.
+  layer(['src/test_hooks.ts'], { always: [capacitor] }),
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', '.server-data/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -17,16 +83,25 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only src/platform/ talks to Capacitor.' }] }],
+      // A promise is awaited, returned, or let go on purpose with `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'no-restricted-imports': ['error', { patterns: [capacitor, testSupport] }],
     },
   },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor] }] },
+  },
+  ...layers,
+  ...exceptions,
   {
     // Playwright fixtures call `use`, which is no React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['src/platform/**', 'capacitor.config.ts'],
+    files: ['src/platform/**/*.test.ts', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,44 +1,11 @@
 // Registration, the sign-ins and password retrieval as a tenant does them, against the stand-in.
 // Every submit is double-tapped while its request is held back: the server must see it once.
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { doubleTap, expect, expectSignedInAs, openLogin, requestSmsCode, start, tenantPrefix as prefix, test, type StandIn } from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-
-/** A first start: past the splash and the privacy notice, on the tab frame. */
-async function start(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await expect(page.getByTestId('/')).toBeVisible();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-const sent = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === prefix + path).length;
-
-/** Double-taps a submit button while the stand-in holds its answer back, and counts what arrived. */
-async function doubleTap(form: Locator, standIn: StandIn, button: string, path: string): Promise<void> {
-  await standIn.forceNextReply({ path, delayMs: 400 });
-  await form.getByRole('button', { name: button }).dblclick();
-  await expect(form.page().getByRole('progressbar')).toBeVisible();
-  await expect.poll(() => sent(standIn, path)).toBe(1);
-}
-
-async function smsCode(form: Locator, standIn: StandIn, phone: string): Promise<string> {
-  await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => standIn.smsCode(phone)).toMatch(/^\d{6}$/);
-  return standIn.smsCode(phone);
-}
-
-async function expectSignedInAs(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(page.getByTestId('personal').getByText(name, { exact: true })).toBeVisible();
-}
+/** Double-taps the button named `name` in `form`; the busy button shows its progress meanwhile. */
+const submitTwice = (form: Locator, standIn: StandIn, name: string, path: string) =>
+  doubleTap(form.getByRole('button', { name }), standIn, path, { busy: true });
 
 test('registers in two steps and lands signed in on the tab frame', async ({ page, standIn }) => {
   const phone = '13600001111';
@@ -47,16 +14,16 @@ test('registers in two steps and lands signed in on the tab frame', async ({ pag
   await page.getByRole('button', { name: '立即注册' }).click();
   const first = page.getByTestId('registerFirstStep');
   await first.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await first.getByPlaceholder('请输入验证码').fill(await smsCode(first, standIn, phone));
+  await first.getByPlaceholder('请输入验证码').fill(await requestSmsCode(first, standIn, phone));
   await first.getByPlaceholder('请输入密码').fill('Abc12345');
-  await doubleTap(first, standIn, '确认并进行下一步', 'registerNext');
+  await submitTwice(first, standIn, '确认并进行下一步', 'registerNext');
 
   const second = page.getByTestId('registerSecondStep');
   await second.getByPlaceholder('请输入您的真实姓名').fill('赵六');
   await second.getByPlaceholder('请输入身份证号码').fill('32010219900101001x');
   await second.getByPlaceholder('请输入紧急联系人姓名').fill('赵七');
   await second.getByPlaceholder('请输入紧急联系人电话号码').fill('13700000000');
-  await doubleTap(second, standIn, '注册并登录', 'register');
+  await submitTwice(second, standIn, '注册并登录', 'register');
 
   // The frame is pushed anew with nothing left below it.
   await expect(page.getByTestId('/')).toHaveCount(1);
@@ -70,7 +37,7 @@ test('signs in by password with a one-account number, and stays signed in after 
   await page.getByRole('button', { name: '切换为密码登录' }).click();
   await page.getByPlaceholder('请输入您的手机号码').fill('13912340001');
   await page.getByPlaceholder('请输入密码').fill('Tenant2024');
-  await doubleTap(page.getByTestId('login'), standIn, '登录账号', 'phoneLogin');
+  await submitTwice(page.getByTestId('login'), standIn, '登录账号', 'phoneLogin');
 
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(page.getByTestId('personal').getByText('张伟', { exact: true })).toBeVisible();
@@ -79,8 +46,9 @@ test('signs in by password with a one-account number, and stays signed in after 
   await page.reload();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expectSignedInAs(page, '张伟');
-  const counts = (await standIn.requests()).filter((r) => r.path === `${prefix}getServiceMatchCount`);
-  expect(counts.at(-1)?.headers['login-token']).toMatch(/.+/);
+  // The stored member shows before the count query goes out; wait for the query itself.
+  const lastCountToken = async () => (await standIn.requests()).filter((r) => r.path === `${prefix}getServiceMatchCount`).at(-1)?.headers['login-token'];
+  await expect.poll(lastCountToken).toMatch(/.+/);
 });
 
 test('signs in by SMS code with a several-account number through the ID-card binding', async ({ page, standIn }) => {
@@ -88,8 +56,8 @@ test('signs in by SMS code with a several-account number through the ID-card bin
   await start(page);
   await openLogin(page);
   await page.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await page.getByPlaceholder('请输入验证码').fill(await smsCode(page.getByTestId('login'), standIn, phone));
-  await doubleTap(page.getByTestId('login'), standIn, '登录账号', 'codeLogin');
+  await page.getByPlaceholder('请输入验证码').fill(await requestSmsCode(page.getByTestId('login'), standIn, phone));
+  await submitTwice(page.getByTestId('login'), standIn, '登录账号', 'codeLogin');
 
   const dialog = page.getByText('绑定身份证信息');
   await expect(dialog).toBeVisible();
@@ -101,10 +69,10 @@ test('signs in by SMS code with a several-account number through the ID-card bin
   await page.getByRole('button', { name: '登录账号' }).click();
   await page.getByPlaceholder('请输入您的身份证号码').fill('320104196510080031');
   // The dialog closes at the first tap; the second lands on the busy login button beneath.
-  await doubleTap(page.getByRole('dialog'), standIn, '绑定并登录', 'bindIdCard');
+  await submitTwice(page.getByRole('dialog'), standIn, '绑定并登录', 'bindIdCard');
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expectSignedInAs(page, '王强');
-  expect(await sent(standIn, 'codeLogin')).toBe(2);
+  expect(await standIn.sent('codeLogin')).toBe(2);
 });
 
 test('retrieves the password and is signed in with the new one', async ({ page, standIn }) => {
@@ -114,9 +82,9 @@ test('retrieves the password and is signed in with the new one', async ({ page, 
   await page.getByRole('button', { name: '找回密码' }).click();
   const retrieval = page.getByTestId('retrievePassword');
   await retrieval.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await retrieval.getByPlaceholder('请输入验证码').fill(await smsCode(retrieval, standIn, phone));
+  await retrieval.getByPlaceholder('请输入验证码').fill(await requestSmsCode(retrieval, standIn, phone));
   await retrieval.getByPlaceholder('请输入密码').fill('Renewed2025');
-  await doubleTap(retrieval, standIn, '确认修改并登录', 'member/modify/pwd');
+  await submitTwice(retrieval, standIn, '确认修改并登录', 'member/modify/pwd');
 
   // Back on the login page that opened it, already signed in.
   await expect(page.getByTestId('retrievePassword')).toHaveCount(0);

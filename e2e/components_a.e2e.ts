@@ -1,32 +1,17 @@
 // The shared screen components in a real Chromium: SMS-code button, countdown, dialogs, list row,
 // bottom input bar and the layouts that only a browser lays out.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-interface TestHooks {
-  pushNamed(name: string, arg?: unknown): void;
-  reduceMotion(on?: boolean): void;
-}
+import { expect, openApp, openRoute, test, toast } from './fixtures';
 
 async function openGallery(page: Page, name: string, arg?: unknown): Promise<void> {
   await openApp(page, { firstLaunch: false });
   // Past the splash first: its countdown replaces whatever route is on top when it ends.
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  // Geometry is measured at rest, not in the middle of a transition.
-  await page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tenantTest: TestHooks }).__tenantTest;
-      hooks.reduceMotion(true);
-      hooks.pushNamed(n as string, a);
-    },
-    [name, arg] as const,
-  );
-  await expect(page.getByTestId(name)).toBeVisible();
+  await openRoute(page, name, arg);
 }
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('SMS-code button', () => {
   const registered = '13912340001';

@@ -1,38 +1,8 @@
 // Shared components in real Chromium: the paged list's gestures, server HTML, the picture cache,
 // web pages, the image picker and the title-bar search box, each mounted on a test-build page.
 import { deflateSync } from 'node:zlib';
-import type { Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type Hooks = { __tenantTest?: { pushNamed(name: string, arg?: unknown): Promise<unknown>; reduceMotion(on?: boolean): void } };
-
-/** Opens a route by name and waits for its page (whose root carries `testId`, the name unless given). */
-async function push(page: Page, name: string, arg?: unknown, testId = name): Promise<void> {
-  await page.waitForFunction(() => (window as Hooks).__tenantTest !== undefined);
-  // Sizes are measured at rest, not in the middle of the route's transition.
-  await page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as Hooks).__tenantTest!;
-      hooks.reduceMotion(true);
-      void hooks.pushNamed(n as string, a);
-    },
-    [name, arg] as const,
-  );
-  await expect(page.getByTestId(testId)).toBeVisible();
-}
-
-/** A one-finger drag by real touch events. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import type { Route } from '@playwright/test';
+import { expect, openApp, openRoute as push, test, touchDrag } from './fixtures';
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;

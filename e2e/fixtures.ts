@@ -1,14 +1,27 @@
-import { test as base, expect, type Page } from '@playwright/test';
+// What every end-to-end test shares: a stand-in server per worker with its typed controls, the
+// test build's hooks, and the flows a tenant goes through on the way to what a test looks at.
+import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
+import { ControlClient } from '../server/control_client';
+import type { TenantTestHooks } from '../src/test_hooks';
 
-export interface StandIn {
-  url: string;
-  reset(): Promise<void>;
-  smsCode(phone: string): Promise<string>;
-  requests(): Promise<Array<{ method: string; path: string; query: string; headers: Record<string, string> }>>;
-  clearRequests(): Promise<void>;
-  forceNextReply(reply: { code?: number; msg?: string; status?: number; delayMs?: number; body?: string; path?: string }): Promise<void>;
+/** The stand-in of the running test: its address and its controls, reset before the test. */
+export class StandIn extends ControlClient {
+  constructor(readonly url: string) {
+    super(url);
+  }
+
+  /** How many requests reached `path`, given after "/app/tenant/v1/" or whole (starting with "/"). */
+  async sent(path: string): Promise<number> {
+    const whole = path.startsWith('/') ? path : tenantPrefix + path;
+    return (await this.requests()).filter((r) => r.path === whole).length;
+  }
 }
+
+export const tenantPrefix = '/app/tenant/v1/';
+
+/** The seeded tenant with one account behind the number. */
+export const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张伟' } as const;
 
 interface Fixtures {
   standIn: StandIn;
@@ -35,25 +48,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ serverUrl }, use) => {
     await use(serverUrl);
   },
-  standIn: async ({ serverUrl, request }, use) => {
-    const control = `${serverUrl}/__control`;
-    const standIn: StandIn = {
-      url: serverUrl,
-      reset: async () => {
-        await request.post(`${control}/reset`);
-      },
-      smsCode: async (phone) => {
-        const res = await request.get(`${control}/sms?phone=${encodeURIComponent(phone)}`);
-        return ((await res.json()) as { code: string }).code;
-      },
-      requests: async () => (await (await request.get(`${control}/requests`)).json()) as never,
-      clearRequests: async () => {
-        await request.delete(`${control}/requests`);
-      },
-      forceNextReply: async (reply) => {
-        await request.post(`${control}/next-reply`, { data: reply });
-      },
-    };
+  standIn: async ({ serverUrl }, use) => {
+    const standIn = new StandIn(serverUrl);
     await standIn.reset();
     await use(standIn);
   },
@@ -72,6 +68,46 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+// ---- The test build's hooks ----
+
+export type TestWindow = Window & { __tenantTest?: TenantTestHooks };
+
+/** The page's `window.__tenantTest`, once the test build has installed it. */
+export async function testHooks(page: Page): Promise<JSHandle<TenantTestHooks>> {
+  const now = await page.evaluateHandle(() => (window as TestWindow).__tenantTest);
+  // Asked at once first: a paused page clock would hold the polling back.
+  if (await now.evaluate((hooks) => hooks !== undefined)) return now as JSHandle<TenantTestHooks>;
+  await now.dispose();
+  return (await page.waitForFunction(() => (window as TestWindow).__tenantTest)) as JSHandle<TenantTestHooks>;
+}
+
+/** Runs `use` on the page's hooks, in the page; `arg` is how values reach it. */
+export async function withHooks<R, A = undefined>(page: Page, use: (hooks: TenantTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const hooks = await testHooks(page);
+  return (await hooks.evaluate(use as never, arg)) as R;
+}
+
+/** Pushes a route by name through the hooks, without waiting for anything. */
+export function pushNamed(page: Page, name: string, arg?: unknown): Promise<void> {
+  return withHooks(page, (hooks, [n, a]) => hooks.pushNamed(n, a), [name, arg] as [string, unknown]);
+}
+
+/** Pushes a route with every transition finished at once, and waits for its page (testid `testId`). */
+export async function openRoute(page: Page, name: string, arg?: unknown, testId = name): Promise<void> {
+  // Sizes are measured at rest, not in the middle of the route's transition.
+  await withHooks(
+    page,
+    (hooks, [n, a]) => {
+      hooks.reduceMotion(true);
+      hooks.pushNamed(n, a);
+    },
+    [name, arg] as [string, unknown],
+  );
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+// ---- Flows ----
+
 /** Opens the app as after the splash: the first-launch notice acknowledged unless asked otherwise. */
 export async function openApp(page: Page, options: { firstLaunch?: boolean; path?: string } = {}): Promise<void> {
   if (options.firstLaunch === false) {
@@ -81,4 +117,88 @@ export async function openApp(page: Page, options: { firstLaunch?: boolean; path
     });
   }
   await page.goto(options.path ?? '/');
+}
+
+export async function skipSplash(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.getByTestId('/')).toBeVisible();
+}
+
+/** A first start: past the splash and the privacy notice, on the tab frame. */
+export async function start(page: Page): Promise<void> {
+  await openApp(page);
+  await skipSplash(page);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('用户隐私政策概要')).toHaveCount(0);
+}
+
+export const personal = (page: Page): Locator => page.getByTestId('personal');
+
+export async function openPersonalTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(personal(page)).toBeVisible();
+}
+
+/** From the tab frame, the login page through the personal centre's "立即登录". */
+export async function openLogin(page: Page): Promise<void> {
+  await openPersonalTab(page);
+  await personal(page).getByRole('button', { name: '立即登录' }).click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+/** Signs in by password from the tab frame, and waits for the name on the personal centre. */
+export async function signIn(page: Page, account: { phone: string; password: string; name: string } = tenant): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('button', { name: '切换为密码登录' }).click();
+  await page.getByPlaceholder('请输入您的手机号码').fill(account.phone);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
+  await page.getByRole('button', { name: '登录账号' }).click();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await expect(personal(page).getByText(account.name, { exact: true })).toBeVisible();
+}
+
+export async function expectSignedInAs(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(personal(page).getByText(name, { exact: true })).toBeVisible();
+}
+
+/**
+ * Double-taps `button` while the stand-in holds the reply to `path` back, and waits until the
+ * server has seen exactly one request; `busy` also waits for the progress indicator meanwhile.
+ */
+export async function doubleTap(button: Locator, standIn: StandIn, path: string, { busy = false } = {}): Promise<void> {
+  await standIn.forceNextReply({ path, delayMs: 400 });
+  await button.dblclick();
+  if (busy) await expect(button.page().getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => standIn.sent(path)).toBe(1);
+}
+
+/** Taps "获取验证码" in `form` and answers the code the stand-in sent to `phone`. */
+export async function requestSmsCode(form: Locator, standIn: StandIn, phone: string): Promise<string> {
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => standIn.smsCode(phone)).toMatch(/^\d{6}$/);
+  return (await standIn.smsCode(phone)) ?? '';
+}
+
+export const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+
+// ---- Gestures ----
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A one-finger drag by real touch events, `stepMs` apart, held still for `holdMs` before lifting. */
+export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16, holdMs = 0 } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(stepMs);
+  }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

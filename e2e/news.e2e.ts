@@ -2,27 +2,16 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import { doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张伟' };
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
-interface Hooks {
-  pushNamed(name: string, arg?: unknown): void;
-  openNotification(extra: unknown): Promise<void>;
-}
-type TestWindow = Window & { __tenantTest: Hooks };
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === prefix + path).map((r) => r.query);
-
+/** A later launch (the privacy notice acknowledged before), on the tab frame. */
 async function start(page: Page): Promise<void> {
   await openApp(page, { firstLaunch: false });
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(page);
   await expect(page.getByTestId('/')).toBeVisible();
 }
-
-const push = (page: Page, name: string, arg?: unknown) => page.evaluate(([n, a]) => (window as unknown as TestWindow).__tenantTest.pushNamed(n as string, a), [name, arg] as const);
 
 /** Signs in on the login page that is open, by password. */
 async function signInHere(page: Page): Promise<void> {
@@ -34,12 +23,6 @@ async function signInHere(page: Page): Promise<void> {
   await expect(login).toHaveCount(0);
 }
 
-async function signInFromPersonal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByTestId('personal').getByRole('button', { name: '立即登录' }).click();
-  await signInHere(page);
-}
-
 /** Scrolls `list` by the wheel until `target` is in view (each step may load the next page). */
 async function scrollTo(page: Page, list: Locator, target: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
@@ -48,13 +31,6 @@ async function scrollTo(page: Page, list: Locator, target: Locator): Promise<voi
     await page.mouse.wheel(0, 1500);
     await expect(target).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 20_000 });
-}
-
-/** Double-taps while the stand-in holds the answer back; the server must see one request. */
-async function doubleTap(button: Locator, standIn: StandIn, path: string): Promise<void> {
-  await standIn.forceNextReply({ path, delayMs: 400 });
-  await button.dblclick();
-  await expect.poll(async () => (await queries(standIn, path)).length).toBe(1);
 }
 
 test.describe('the news tab', () => {
@@ -114,7 +90,7 @@ test.describe('the notice tab', () => {
     await expect(notices.getByText('公告', { exact: true }).first()).toHaveCSS('background-color', 'rgb(254, 166, 76)');
     const loads = async () => (await queries(standIn, 'newsNotice/noticeList')).length;
     expect(await loads()).toBe(1);
-    await signInFromPersonal(page);
+    await signIn(page);
     await expect.poll(loads).toBe(2);
     await page.getByTestId('personal').getByRole('button', { name: '设置' }).click();
     await page.getByTestId('setting').getByRole('button', { name: '退出账号' }).click();
@@ -139,7 +115,7 @@ test.describe('opened notifications', () => {
   ] as const) {
     test(`of type "${type}" open that article`, async ({ page }) => {
       await start(page);
-      await page.evaluate(([t, i]) => (window as unknown as TestWindow).__tenantTest.openNotification({ type: t, id: i }), [type, id]);
+      await withHooks(page, (hooks, [t, i]) => hooks.openNotification({ type: t, id: i }), [type, id] as [string, string]);
       await expect(page.getByTestId(testId).getByText(title)).toBeVisible();
     });
   }
@@ -148,7 +124,7 @@ test.describe('opened notifications', () => {
 test.describe('community activities', () => {
   test('both tabs list their activities, and a card opens its activity', async ({ page, standIn }) => {
     await start(page);
-    await push(page, 'activityList');
+    await pushNamed(page, 'activityList');
     const list = page.getByTestId('activityList');
     await expect(list.getByText('社区迎新春联欢会')).toBeVisible();
     await list.getByRole('tab', { name: '往期活动' }).click();
@@ -163,7 +139,7 @@ test.describe('community activities', () => {
 
   test('a guest is led to the login box, then signs up, sees it in "我的活动" and cancels it', async ({ page, standIn }) => {
     await start(page);
-    await push(page, 'activityList');
+    await pushNamed(page, 'activityList');
     await page.getByTestId('activityList').getByText('社区迎新春联欢会').click();
     const detail = page.getByTestId('activityDetail');
     await detail.getByRole('button', { name: '我要参加' }).click();

@@ -2,10 +2,7 @@
 // page's message or placeholder with its retry (which then loads), the login box for an expired
 // sign-in, the busy placeholder for a slow reply. Never a blank page.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
-
-type Hooks = { pushNamed(name: string, arg?: unknown): void; signIn(member: unknown, token?: string): void };
-type TestWindow = Window & { __tenantTest: Hooks };
+import { expect, openApp, pushNamed, skipSplash, tenant, test, withHooks, type StandIn } from './fixtures';
 
 interface PageCase {
   route: string;
@@ -45,14 +42,15 @@ const replies = [
 
 async function open(page: Page, standIn: StandIn, c: PageCase, reply: object): Promise<void> {
   await openApp(page, { firstLaunch: false });
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await skipSplash(page);
   await expect(page.getByTestId('/')).toBeVisible();
   if (c.signedIn) {
-    const login = await page.request.post(`${standIn.url}/app/tenant/v1/phoneLogin?phone=13912340001&youGuess=Tenant2024`);
+    // Signed in as a finished login would leave it, with the stand-in's own token.
+    const login = await page.request.post(`${standIn.url}/app/tenant/v1/phoneLogin?phone=${tenant.phone}&youGuess=${tenant.password}`);
     const { member, token } = ((await login.json()) as { data: { member: unknown; token: string } }).data;
-    await page.evaluate(([m, t]) => (window as unknown as TestWindow).__tenantTest.signIn(m, t as string), [member, token] as const);
+    await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
   }
-  const push = (route: string, arg?: unknown) => page.evaluate(([r, a]) => (window as unknown as TestWindow).__tenantTest.pushNamed(r as string, a), [route, arg] as const);
+  const push = (route: string, arg?: unknown) => pushNamed(page, route, arg);
   if (c.from) {
     await push(c.from.route);
     await expect(page.getByTestId(c.from.route).getByText(c.from.row)).toBeVisible();

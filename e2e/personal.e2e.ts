@@ -1,49 +1,21 @@
 // The personal centre, personal information, password change and settings with the app update,
 // as a tenant uses them against the stand-in.
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { doubleTap, expect, openPersonalTab, personal, requestSmsCode, signIn as signInWith, start as firstStart, tenant, test, toast, withHooks, type StandIn } from './fixtures';
 
-const prefix = '/app/tenant/v1/';
-const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张伟' };
 const packagePath = '/app/tenant/update/tenant-1.0.4.apk';
 
-interface Hooks {
-  setUpgrade(upgrade: { id: string; newFeature: string; apkUrl: string } | null): void;
-  openedFiles(): Array<{ path: string; mimeType: string; size: number }>;
-  storedFiles(): Array<{ path: string; size: number }>;
-}
+type TestWindow = Window & { progressSeen: number[] };
 
-type TestWindow = Window & { __tenantTest: Hooks; progressSeen: number[] };
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const personal = (page: Page) => page.getByTestId('personal');
 const counter = (page: Page, label: string) => personal(page).getByRole('button', { name: new RegExp(label) });
 
 /** A first start, past the splash and the privacy notice, on the personal tab. */
 async function start(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(personal(page)).toBeVisible();
+  await firstStart(page);
+  await openPersonalTab(page);
 }
 
-async function signIn(page: Page, password = tenant.password): Promise<void> {
-  await personal(page).getByRole('button', { name: '立即登录' }).click();
-  await page.getByRole('button', { name: '切换为密码登录' }).click();
-  await page.getByPlaceholder('请输入您的手机号码').fill(tenant.phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录账号' }).click();
-  await expect(page.getByTestId('login')).toHaveCount(0);
-  await expect(personal(page).getByText(tenant.name, { exact: true })).toBeVisible();
-}
-
-/** Double-taps while the stand-in holds the answer back; the server must see one request. */
-async function doubleTap(button: Locator, standIn: StandIn, path: string): Promise<void> {
-  await standIn.forceNextReply({ path, delayMs: 400 });
-  await button.dblclick();
-  await expect.poll(async () => (await standIn.requests()).filter((r) => r.path === prefix + path).length).toBe(1);
-}
+const signIn = (page: Page, password: string = tenant.password) => signInWith(page, { ...tenant, password });
 
 async function signOut(page: Page, standIn: StandIn): Promise<void> {
   await personal(page).getByRole('button', { name: '设置' }).click();
@@ -84,9 +56,7 @@ test('changes the password and signs in with the new one', async ({ page, standI
   await signIn(page);
   await personal(page).getByRole('button', { name: '修改密码' }).click();
   const form = page.getByTestId('modifyPassword');
-  await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => standIn.smsCode(tenant.phone)).toMatch(/^\d{6}$/);
-  await form.getByPlaceholder('请输入验证码').fill(await standIn.smsCode(tenant.phone));
+  await form.getByPlaceholder('请输入验证码').fill(await requestSmsCode(form, standIn, tenant.phone));
   await form.getByPlaceholder('请输入设置新密码').fill('Renewed2025');
   await doubleTap(form.getByRole('button', { name: '确定' }), standIn, 'member/modify/pwd2');
   await expect(toast(page, '修改成功')).toBeVisible();
@@ -126,7 +96,7 @@ test('the settings find a newer version, download it with progress and hand it t
   await expect(toast(page, '当前已是最新版本！')).toBeVisible();
 
   const apkUrl = standIn.url + packagePath;
-  await page.evaluate((url) => (window as unknown as TestWindow).__tenantTest.setUpgrade({ id: '1.0.4', newFeature: '修复了已知问题', apkUrl: url }), apkUrl);
+  await withHooks(page, (hooks, url) => hooks.setUpgrade({ id: '1.0.4', newFeature: '修复了已知问题', apkUrl: url }), apkUrl);
   const offerUpdate = async () => {
     await settings.getByText('检查更新').click();
     await expect(page.getByText('版本更新')).toBeVisible();
@@ -139,7 +109,7 @@ test('the settings find a newer version, download it with progress and hand it t
   await page.getByRole('button', { name: '更新', exact: true }).click();
   await expect(toast(page, '下载失败')).toBeVisible();
   await expect(page.getByText('下载中,请稍后...')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.storedFiles())).toEqual([]);
+  expect(await withHooks(page, (hooks) => hooks.storedFiles())).toEqual([]);
 
   await offerUpdate();
 
@@ -153,20 +123,20 @@ test('the settings find a newer version, download it with progress and hand it t
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await page.getByRole('button', { name: '更新', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__tenantTest.openedFiles())).toEqual([
+  await expect.poll(() => withHooks(page, (hooks) => hooks.openedFiles())).toEqual([
     { path: expect.stringMatching(/\/tenant-1\.0\.4\.apk$/), mimeType: 'application/vnd.android.package-archive', size: 300 * 1024 },
   ]);
   await expect(page.getByText('下载中,请稍后...')).toHaveCount(0);
   expect(Math.max(...(await page.evaluate(() => (window as unknown as TestWindow).progressSeen)))).toBe(100);
   // Complete, under its own name only.
-  const stored = await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.storedFiles().map((f) => f.path));
+  const stored = await withHooks(page, (hooks) => hooks.storedFiles().map((f) => f.path));
   expect(stored).toEqual([expect.stringMatching(/\/tenant-1\.0\.4\.apk$/)]);
   await expect(settings).toBeVisible();
 
   // The complete package on the storage is opened again without a second download.
   await offerUpdate();
   await page.getByRole('button', { name: '更新', exact: true }).click();
-  await expect.poll(async () => (await page.evaluate(() => (window as unknown as TestWindow).__tenantTest.openedFiles())).length).toBe(2);
+  await expect.poll(async () => (await withHooks(page, (hooks) => hooks.openedFiles())).length).toBe(2);
   const fetched = (await standIn.requests()).filter((r) => r.path === packagePath).map((r) => r.method);
   expect(fetched).toEqual(['GET', 'GET', 'HEAD']);
 });

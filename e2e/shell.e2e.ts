@@ -1,34 +1,12 @@
 // The app shell in a real Chromium: start-up, the tab frame, the back key, routes and their
 // transitions, push messages and an expired sign-in.
 import type { Page } from '@playwright/test';
-import type { TenantTestHooks } from '../src/test_hooks';
-import { expect, openApp, test } from './fixtures';
-
-type TestWindow = { __tenantTest?: TenantTestHooks };
+import { expect, openApp, pushNamed, skipSplash, start as onTabFrame, test, testHooks, touchDrag, withHooks, type TestWindow } from './fixtures';
 
 const privacyTitle = '用户隐私政策概要';
 
-async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as TestWindow).__tenantTest !== undefined);
-}
-
-async function skipSplash(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.getByTestId('/')).toBeVisible();
-}
-
-/** Opens the app on the tab frame, the first launch's notice acknowledged. */
-async function onTabFrame(page: Page): Promise<void> {
-  await openApp(page);
-  await skipSplash(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await expect(page.getByText(privacyTitle)).toHaveCount(0);
-  await hooksReady(page);
-}
-
-const pressBack = (page: Page) => page.evaluate(() => (window as TestWindow).__tenantTest!.pressBack());
-const exited = (page: Page) => page.evaluate(() => (window as TestWindow).__tenantTest!.exited());
-const pushNamed = (page: Page, name: string, arg?: unknown) => page.evaluate(([n, a]) => (window as TestWindow).__tenantTest!.pushNamed(n as string, a), [name, arg]);
+const pressBack = (page: Page) => withHooks(page, (hooks) => hooks.pressBack());
+const exited = (page: Page) => withHooks(page, (hooks) => hooks.exited());
 
 test.describe('first launch', () => {
   test('the splash counts 4 to 1 and leaves once for the tab frame with the privacy notice', async ({ page }) => {
@@ -64,7 +42,7 @@ test.describe('first launch', () => {
   test('closing the notice with the back key leaves the flag unset', async ({ page }) => {
     await openApp(page);
     await skipSplash(page);
-    await hooksReady(page);
+    await testHooks(page);
     await expect(page.getByText(privacyTitle)).toBeVisible();
     await pressBack(page);
     await expect(page.getByText(privacyTitle)).toHaveCount(0);
@@ -159,40 +137,27 @@ test.describe('routes', () => {
   });
 });
 
-/** A one-finger drag by real touch events. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('push messages', () => {
   test('an opened notification of type "news" opens the news detail with its id', async ({ page }) => {
     await onTabFrame(page);
-    await page.evaluate(() => (window as TestWindow).__tenantTest!.openNotification({ type: 'news', id: '112' }));
+    await withHooks(page, (hooks) => hooks.openNotification({ type: 'news', id: '112' }));
     await expect(page.getByTestId('newsDetail')).toBeVisible();
     await expect(page.getByTestId('newsDetail')).toContainText('青溪家园二期公开配租登记正式启动');
   });
 
   test('an opened notification whose id is not a decimal integer opens nothing', async ({ page }) => {
     await onTabFrame(page);
-    await page.evaluate(() => (window as TestWindow).__tenantTest!.openNotification({ type: 'notice', id: 'abc' }));
+    await withHooks(page, (hooks) => hooks.openNotification({ type: 'notice', id: 'abc' }));
     await page.waitForTimeout(300);
     await expect(page.getByTestId('noticeDetail')).toHaveCount(0);
   });
 
   test('the custom message "logout" signs out; its confirmation opens "login"', async ({ page }) => {
     await onTabFrame(page);
-    await page.evaluate(() => (window as TestWindow).__tenantTest!.signIn({ id: 'm1', name: '张三', phone: '13800000000' }));
-    await page.evaluate(() => (window as TestWindow).__tenantTest!.deliverPush('logout'));
+    await withHooks(page, (hooks) => hooks.signIn({ id: 'm1', name: '张三', phone: '13800000000' }));
+    await withHooks(page, (hooks) => hooks.deliverPush('logout'));
     await expect(page.getByText('您的账号在其他设备登录，请重新登录')).toBeVisible();
-    expect(await page.evaluate(() => (window as TestWindow).__tenantTest!.member())).toBeNull();
+    expect(await withHooks(page, (hooks) => hooks.member())).toBeNull();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('login')).toBeVisible();
   });
@@ -202,7 +167,7 @@ test.describe('an expired sign-in', () => {
   test('a reply with code 201 shows the sign-in box, whose confirmation opens "login"', async ({ page, standIn }) => {
     await onTabFrame(page);
     await standIn.forceNextReply({ code: 201 });
-    expect(await page.evaluate(() => (window as TestWindow).__tenantTest!.probeRequest())).toBe('ViewState.unAuthorized');
+    expect(await withHooks(page, (hooks) => hooks.probeRequest())).toBe('ViewState.unAuthorized');
     await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('login')).toBeVisible();

@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
+import { touchDrag } from './fixtures';
 
 const test = base.extend<object, { labUrl: string }>({
   labUrl: [
@@ -22,25 +23,6 @@ const test = base.extend<object, { labUrl: string }>({
     { scope: 'worker' },
   ],
 });
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A one-finger drag by real touch events, `stepMs` apart, held still for `holdMs` before lifting. */
-async function touchDrag(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16, holdMs = 0 } = {}): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(stepMs);
-  }
-  if (holdMs) await page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '#/config/storage_manager';
 import { Member } from '#/model/member';
 import { LoginUser } from '#/model/login_user';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { JpushUtil } from '#/utils/push_util';
@@ -13,14 +12,13 @@ import { resetUserModelForTests, userModel } from '#/view_model/user_model';
 import { showModal } from '#/widget/show_modal';
 import { App } from './app';
 
-let phone: FakePlatform;
-let services: FakeExtraServices;
+let phone: FakeServices;
+let services: FakeServices;
 
 async function start({ firstLaunch = false } = {}) {
-  phone = setPlatformForTests(createFakePlatform()) as FakePlatform;
+  phone = installFakeServices();
+  services = phone;
   if (!firstLaunch) await phone.preferences.setBool(StorageKeys.launchFirst, true);
-  services = createFakeExtraServices();
-  setExtraServicesForTests(services);
   StorageManager.resetForTests();
   await StorageManager.init();
   resetUserModelForTests();
@@ -143,7 +141,7 @@ describe('the "logout" push message', () => {
   it('signs out at once; the box\'s confirmation opens the login page', async () => {
     await onTabFrame();
     userModel().saveUser(new LoginUser({ member: new Member({ id: 'm1', name: '张三' }), token: 't' }));
-    await act(() => services.push.deliver('onReceiveMessage', { message: 'logout' }));
+    await act(() => services.pushClient.deliver('onReceiveMessage', { message: 'logout' }));
     expect(userModel().member).toBeNull();
     expect(screen.getByText('您的账号在其他设备登录，请重新登录')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -159,7 +157,7 @@ describe('the "logout" push message', () => {
     await wait(10);
     expect(stack()).toEqual(['/']);
     expect(JpushUtil.handlerMap.get('logout')).toBe(first);
-    expect(services.push.setups).toHaveLength(2);
+    expect(services.pushClient.setups).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { Router } from '#/config/router_manger';
-import { extraServices } from '#/platform/extra_services';
+import { appExit as appExitService } from '#/platform/app_exit';
 import { attachBackHandling, handleBackKey } from '#/toolkit/back_handling';
 import { Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
@@ -58,7 +58,7 @@ const rootRoutes = { '/': () => <TabFrame /> };
 /** The back key and the browser's back button pop the root navigator; at its first route the app closes. */
 function useBackKey(): void {
   useEffect(() => {
-    const { appExit } = extraServices();
+    const appExit = appExitService();
     const stopBrowserBack = attachBackHandling(rootNavigatorKey, { onRootBack: () => appExit.exitApp() });
     const stopBackKey = appExit.onBackButton(() => void handleBackKey());
     return () => {

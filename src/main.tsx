@@ -3,8 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { App } from './app';
 import { StorageManager } from './config/storage_manager';
-import { extraServices } from './platform/extra_services';
+import { crashReporter as crashReporterService } from './platform/crash_reporter';
 import { keyboardService } from './platform/keyboard';
+import { statusBar } from './platform/status_bar';
 import { setKeyboardVisibilitySource } from './widget/keyboard_visibility';
 import { setupLocator } from './service/service_locator';
 import { logger } from './utils/logger';
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   await StorageManager.init();
   // Before the first frame, so that every part that follows the keyboard hears the phone's reports.
   setKeyboardVisibilitySource(keyboardService());
-  const { crashReporter, statusBar } = extraServices();
+  const crashReporter = crashReporterService();
   crashReporter.guard(() => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
       onUncaughtError: (error, info) => crashReporter.report(error, info.componentStack ?? undefined),
     }).render(<App />);
   });
-  void statusBar.setBackgroundColor('#00000000');
+  void statusBar().setBackgroundColor('#00000000');
   void crashReporter.init({ androidAppId: __CRASH_APP_ID_ANDROID__, iosAppId: __CRASH_APP_ID_IOS__ });
   setupLocator();
 }

@@ -3,19 +3,23 @@ import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMot
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { addTestPages } from '#/config/router_manger';
 import { fileOpenerTestHooks } from '#/platform/file_opener/web';
-import { galleryA } from '#/widget/gallery_a';
-import { galleryB } from '#/widget/gallery_b';
+import { galleryA } from '#/testing/galleries/gallery_a';
+import { galleryB } from '#/testing/galleries/gallery_b';
 import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { TenantRepository } from '#/net/tenant_repository';
+import { appExit } from '#/platform/app_exit';
 import { RecordingAppExit } from '#/platform/app_exit/recording';
+import { crashReporter } from '#/platform/crash_reporter';
 import type { CrashReport, UpgradeInfo } from '#/platform/crash_reporter/types';
 import { RecordingCrashReporter } from '#/platform/crash_reporter/web';
-import { extraServices } from '#/platform/extra_services';
+import { launcher } from '#/platform/launcher';
 import { RecordingLauncher } from '#/platform/launcher/recording';
+import { pushClient } from '#/platform/push';
 import { WebPushClient, type PushShape } from '#/platform/push/web';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { viewStateText } from '#/provider/view_state';
+import type { NavigatorState } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
 
@@ -62,23 +66,23 @@ function reduceMotion(on = true): void {
 }
 
 export function installTestHooks(): void {
-  const services = extraServices();
   reduceLibraryMotion();
   addTestPages([...galleryA, ...galleryB]);
   const hooks: TenantTestHooks = {
     pushNamed(name, arg) {
-      const navigator = rootNavigatorKey.current;
+      // Tests push any name, gallery pages and unknown names too: the route table tests them.
+      const navigator: NavigatorState | null = rootNavigatorKey.current;
       if (!navigator) throw new Error('The root navigator is not up yet');
       void navigator.pushNamed(name, arg);
     },
-    deliverPush: (text, shape = 'android') => stand(services.push, WebPushClient).deliverMessage(text, shape),
-    openNotification: (extra, shape = 'android') => stand(services.push, WebPushClient).openNotification(extra, shape),
-    pressBack: () => stand(services.appExit, RecordingAppExit).pressBack(),
-    exited: () => stand(services.appExit, RecordingAppExit).exits,
-    launched: () => [...stand(services.launcher, RecordingLauncher).launched],
-    crashes: () => [...stand(services.crashReporter, RecordingCrashReporter).reports],
+    deliverPush: (text, shape = 'android') => stand(pushClient(), WebPushClient).deliverMessage(text, shape),
+    openNotification: (extra, shape = 'android') => stand(pushClient(), WebPushClient).openNotification(extra, shape),
+    pressBack: () => stand(appExit(), RecordingAppExit).pressBack(),
+    exited: () => stand(appExit(), RecordingAppExit).exits,
+    launched: () => [...stand(launcher(), RecordingLauncher).launched],
+    crashes: () => [...stand(crashReporter(), RecordingCrashReporter).reports],
     setUpgrade(upgrade) {
-      stand(services.crashReporter, RecordingCrashReporter).upgrade =
+      stand(crashReporter(), RecordingCrashReporter).upgrade =
         upgrade === null ? null : { id: null, versionName: null, newFeature: null, apkUrl: null, ...upgrade };
     },
     reduceMotion,

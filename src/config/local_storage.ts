@@ -1,5 +1,4 @@
-import type { FileStore } from '#/platform';
-import { joinPath } from '#/platform/file_store/types';
+import { joinPath, type FileStore } from '#/platform/file_store/types';
 import { isJsonMap, type JsonMap } from '#/model/json_cast';
 import { logger } from '#/utils/logger';
 

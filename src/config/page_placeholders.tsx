@@ -43,18 +43,6 @@ function placeholder<P extends object = Record<string, never>>(routeName: string
 
 // Tabs of the home frame.
 export const HomePage = placeholder('home', 'HomePage');
-export const PersonalPage = placeholder('personal', 'PersonalPage');
-
-// Account and personal centre.
-export const SettingPage = placeholder('setting', 'SettingPage');
-export const LoginPage = placeholder('login', 'LoginPage');
-export const RetrievePasswordPage = placeholder('retrievePassword', 'RetrievePasswordPage');
-export const RegisterFirstStepPage = placeholder('registerFirstStep', 'RegisterFirstStepPage');
-export const RegisterAgreementPage = placeholder('registerAgreement', 'RegisterAgreementPage');
-export const RegisterSecondStepPage = placeholder<{ password: string; phone: string }>('registerSecondStep', 'RegisterSecondStepPage');
-export const PersonalInfoPage = placeholder('personalInfo', 'PersonalInfoPage');
-export const PersonalModifyPasswordPage = placeholder('modifyPassword', 'PersonalModifyPasswordPage');
-export const AboutUs = placeholder('aboutUs', 'AboutUs');
 
 // Shared screen components.
 

@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '#/toolkit/navigator';
+import type { AppNavigatorKey } from './route_map';
 
 /** The key of the app's one root navigator, reachable from code that has no component. */
-export const rootNavigatorKey: NavigatorKey = { current: null };
+export const rootNavigatorKey: AppNavigatorKey = { current: null };

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplyActivity } from '#/model/apply_activity';
 import { PlanList } from '#/model/first_plan';
 import { Hire } from '#/model/hire';
@@ -10,10 +10,11 @@ import { Order } from '#/model/order';
 import { HouseList } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { Report } from '#/model/report';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
+import type { TableRouteArguments } from './route_map';
 import { notificationRoutes, Router } from './router_manger';
 
 const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
@@ -64,7 +65,7 @@ const args: Record<string, unknown> = {
   myHouseDetail: 'r1',
   releasePassDetails: 'r1',
   feedBackDetails: new Report(),
-};
+} satisfies { [N in keyof TableRouteArguments]?: TableRouteArguments[N] };
 
 const instant = ['splash', 'retrievePassword', 'registerFirstStep', 'registerAgreement', 'registerSecondStep', 'personalInfo', 'modifyPassword'];
 const names = [
@@ -76,23 +77,25 @@ const names = [
   'openHire', 'openHireProject', 'realTimeHire', 'realTimeDetails', 'register', 'openHireProjectDetail', 'cancelCheckIn',
   'houseList', 'stewardPage', 'releasePassIndex', 'addReleasePass', 'partyBuilding', 'partyBuildingDetail', 'myHouse',
   'addMyHouse', 'myHouseDetail', 'releasePassDetails', 'reportIndex', 'addReport', 'feedBackDetails', 'checkInIndex', 'SecondStep',
-];
+] as const satisfies ReadonlyArray<keyof TableRouteArguments>;
+// The list above holds every name of the route map, so the table's names are the map's.
+const everyNameListed: [Exclude<keyof TableRouteArguments, (typeof names)[number]>] extends [never] ? true : false = true;
 /** The page each name shows, where it is not the name's own. */
 const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
 
 const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
 const show = (route: Route) => render(<>{route.builder()}</>);
 
-let services: FakeExtraServices;
+let services: FakeServices;
 beforeEach(() => {
-  services = createFakeExtraServices();
-  setExtraServicesForTests(services);
+  services = installFakeServices();
   shared.models.length = 0;
 });
 afterEach(cleanup);
 
 describe('the table', () => {
-  it('has the 59 names in order', () => {
+  it('has the 59 names of the route map in order', () => {
+    expect(everyNameListed).toBe(true);
     expect(Router.names.map(([name]) => name)).toEqual(names);
   });
 
@@ -178,6 +181,11 @@ describe('arguments', () => {
 });
 
 describe('notification routes', () => {
+  // The article pages are chunks of their own: fetched up front, so that a cold import under load
+  // does not count against the wait for the page.
+  beforeAll(async () => {
+    await Promise.all([import('#/page/news/news_detail_page'), import('#/page/notice/notice_detail_page')]);
+  });
   it.each([
     // The article pages load their article themselves; the opened page is what counts here.
     ['newsDetail', () => notificationRoutes.newsDetail(7), null],

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
-import { FakePreferences } from '#/platform/fake';
+import { FakePreferences, installFakeServices, type FakeServices } from '#/platform/fake';
+import { preferences } from '#/platform/preferences';
+import { setServiceForTests } from '#/platform/service';
 import { StorageManager } from './storage_manager';
 
 const storePath = '/fake/documents/LocalStorage.json';
 
 describe('StorageManager.init', () => {
-  let fake: FakePlatform;
+  let fake: FakeServices;
   beforeEach(() => {
     StorageManager.resetForTests();
-    fake = createFakePlatform();
-    setPlatformForTests(fake);
+    fake = installFakeServices();
   });
 
   it('refuses to hand out a handle before init', () => {
@@ -19,7 +19,7 @@ describe('StorageManager.init', () => {
 
   it('opens the temporary directory, the loaded preferences and the local store', async () => {
     fake.fileStore.files.set(storePath, '{"kMember":{"id":"m1"}}');
-    setPlatformForTests({ preferences: new FakePreferences({ app_launch_first: true }) });
+    setServiceForTests(preferences, new FakePreferences({ app_launch_first: true }));
     await StorageManager.init();
     expect(StorageManager.temporaryDirectory).toBe('/fake/tmp');
     expect(StorageManager.sharedPreferences.getBool('app_launch_first')).toBe(true);

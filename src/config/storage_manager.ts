@@ -1,4 +1,5 @@
-import { platform, type Preferences } from '#/platform';
+import { fileStore } from '#/platform/file_store';
+import { preferences, type Preferences } from '#/platform/preferences';
 import { StorageKeys } from '#/utils/const_util';
 import { LocalStorage } from './local_storage';
 
@@ -33,11 +34,11 @@ export class StorageManager {
   /** Opens every handle in turn; a second call waits for the first. Failures reach the caller. */
   static init(): Promise<void> {
     opening ??= (async () => {
-      const services = platform();
-      const temporaryDirectory = await services.fileStore.temporaryDirectory();
-      const sharedPreferences = services.preferences;
+      const files = fileStore();
+      const temporaryDirectory = await files.temporaryDirectory();
+      const sharedPreferences = preferences();
       await sharedPreferences.load();
-      const localStorage = await LocalStorage.open(services.fileStore, StorageKeys.localStorageName);
+      const localStorage = await LocalStorage.open(files, StorageKeys.localStorageName);
       handles = { temporaryDirectory, sharedPreferences, localStorage };
     })().catch((error: unknown) => {
       opening = null;

@@ -1,7 +1,7 @@
 // The app's shared client `http`, its two interceptors, and the reply envelope with its two failures.
 import { StorageManager } from '#/config/storage_manager';
 import { asMap, cast, type JsonMap } from '#/model/json_cast';
-import { platform } from '#/platform';
+import { secureStorage } from '#/platform/secure_storage';
 import { StorageKeys } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
 import { PlatformUtils } from '#/utils/platform_utils';
@@ -94,7 +94,7 @@ const sentToken = 'sentToken';
  * failed request carried: a late 201 from an older request leaves a newer sign-in alone.
  */
 async function forgetSignIn(carried: string | null): Promise<void> {
-  const secure = platform().secureStorage;
+  const secure = secureStorage();
   // An unreadable store cannot show a newer sign-in; the 201 must still reach the caller as such.
   const stored = await secure.read(StorageKeys.token).catch(() => carried);
   if (stored !== carried) return;
@@ -108,7 +108,7 @@ async function forgetSignIn(carried: string | null): Promise<void> {
 export class ApiInterceptor implements Interceptor {
   async onRequest(options: RequestOptions): Promise<void> {
     logger.debug(`---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
-    const token = await platform().secureStorage.read(StorageKeys.token);
+    const token = await secureStorage().read(StorageKeys.token);
     options.extra[sentToken] = token;
     if (token !== null) options.headers['LOGIN-TOKEN'] = token;
   }

@@ -2,21 +2,24 @@
 // fresh in-memory phone services and storage before every test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServer, type StandInServer } from '../../server/app';
-import type { ForcedReply, RequestRecord } from '../../server/control';
+import { ControlClient, type ForcedReply, type RequestRecord } from '../../server/control_client';
 import { StorageManager } from '#/config/storage_manager';
 import { LoginUser } from '#/model/login_user';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { StorageKeys } from '#/utils/const_util';
 import { http } from './api';
 import { TenantRepository } from './tenant_repository';
 
 export interface StandIn {
   readonly url: string;
-  readonly platform: FakePlatform;
+  readonly platform: FakeServices;
+  /** The stand-in's test controls: the request log, forced replies, SMS codes. */
+  readonly control: ControlClient;
   /** The requests the stand-in received since the test began, control requests aside. */
   requests(): Promise<RequestRecord[]>;
   lastRequest(): Promise<RequestRecord>;
   force(reply: ForcedReply): Promise<void>;
+  /** The last SMS code sent to `phone`; fails when none was. */
   smsCode(phone: string): Promise<string>;
   /** Signs in through the repository and stores the token as the app would. */
   signIn(phone: string, password: string, idCard?: string): Promise<LoginUser>;
@@ -24,8 +27,8 @@ export interface StandIn {
 
 export function startStandIn(): StandIn {
   let server: StandInServer;
-  let fake: FakePlatform;
-  const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control/${path}`, init);
+  let fake: FakeServices;
+  const control = new ControlClient(() => server.url);
 
   beforeAll(async () => {
     server = createServer({ quiet: true });
@@ -33,11 +36,10 @@ export function startStandIn(): StandIn {
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    fake = createFakePlatform();
-    setPlatformForTests(fake);
+    fake = installFakeServices();
     StorageManager.resetForTests();
     await StorageManager.init();
-    await control('reset', { method: 'POST' });
+    await control.reset();
   });
 
   const standIn: StandIn = {
@@ -47,18 +49,19 @@ export function startStandIn(): StandIn {
     get platform() {
       return fake;
     },
-    requests: async () => (await (await control('requests')).json()) as RequestRecord[],
+    control,
+    requests: () => control.requests(),
     async lastRequest() {
       const all = await standIn.requests();
       const last = all.at(-1);
       if (last === undefined) throw new Error('the stand-in received no request');
       return last;
     },
-    async force(reply) {
-      await control('next-reply', { method: 'POST', body: JSON.stringify(reply) });
-    },
+    force: (reply) => control.forceNextReply(reply),
     async smsCode(phone) {
-      return ((await (await control(`sms?phone=${phone}`)).json()) as { code: string }).code;
+      const code = await control.smsCode(phone);
+      if (code === null) throw new Error(`The stand-in sent no SMS code to ${phone}`);
+      return code;
     },
     async signIn(phone, password, idCard) {
       let reply = await TenantRepository.passwordLogin(phone, password);

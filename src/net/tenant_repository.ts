@@ -1,5 +1,8 @@
 // The screen models' way to the tenant server: one static operation per endpoint, most a one-liner
-// over the helpers below. Nothing is caught, cached or retried here.
+// over the helpers below. Nothing is caught, cached or retried here. Every path of the app is built
+// here or from the same prefix (`ConfigUtil.suffix`), with two requests outside this class: the
+// photo upload (utils/upload.ts, a multipart body) and the personal centre's count query
+// "getServiceMatchCount", which page/personal/personal_page.tsx sends itself through `raw`.
 import { Activity } from '#/model/activity';
 import { ApplyActivity } from '#/model/apply_activity';
 import { Bill } from '#/model/bill';
@@ -338,7 +341,7 @@ export class TenantRepository {
 
   /** The server-relative paths of the guide's page images. */
   static async queryManual(): Promise<unknown[]> {
-    const data = await raw('GET', '/app/tenant/v1/userGuide/list');
+    const data = await raw('GET', v1('userGuide/list'));
     return data === null ? [] : asList(data, 'data');
   }
 

@@ -18,7 +18,7 @@ export interface BasePageProps {
   testId?: string;
 }
 
-export function BasePage({ title, body, appBarBottom, actions, floatingActionButton, bottomNavBar, centerTitle = true, bgColor = '#FFFFFF', testId }: BasePageProps) {
+export function BasePage({ title, body, appBarBottom, actions, floatingActionButton, bottomNavBar, centerTitle = true, bgColor = 'var(--app-white)', testId }: BasePageProps) {
   const route = useRoute();
   const canGoBack = route !== null && !route.isFirst;
   return (

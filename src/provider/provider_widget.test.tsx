@@ -40,22 +40,22 @@ describe('ProviderWidget', () => {
   it('runs the ready callback once before the first build, and rebuilds on notifications', async () => {
     let resolve!: (v: string) => void;
     const model = new Answer(new Promise((r) => (resolve = r)));
-    const onModelInit = vi.fn((m: Answer) => void m.initData());
+    const onModelReady = vi.fn((m: Answer) => void m.initData());
     const seen: string[] = [];
-    render(<ProviderWidget model={model} onModelInit={onModelInit} builder={(m) => (seen.push(viewStateText(m.viewState)), <Descendant />)} />);
+    render(<ProviderWidget model={model} onModelReady={onModelReady} builder={(m) => (seen.push(viewStateText(m.viewState)), <Descendant />)} />);
     expect(seen).toEqual(['ViewState.busy']);
     await act(async () => resolve('loaded'));
     expect(seen.at(-1)).toBe('ViewState.idle');
     expect(screen.getByTestId('found').textContent).toBe('loaded');
-    expect(onModelInit).toHaveBeenCalledTimes(1);
+    expect(onModelReady).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the first model and callback; the later ones are neither used nor disposed', () => {
     const first = new Answer(Promise.resolve('1'));
     const second = new Answer(Promise.resolve('2'));
     const init = vi.fn();
-    const { rerender, unmount } = render(<ProviderWidget model={first} onModelInit={init} builder={(m) => <i>{m === first ? 'first' : 'other'}</i>} />);
-    rerender(<ProviderWidget model={second} onModelInit={init} builder={(m) => <b>{m === first ? 'first again' : 'other'}</b>} />);
+    const { rerender, unmount } = render(<ProviderWidget model={first} onModelReady={init} builder={(m) => <i>{m === first ? 'first' : 'other'}</i>} />);
+    rerender(<ProviderWidget model={second} onModelReady={init} builder={(m) => <b>{m === first ? 'first again' : 'other'}</b>} />);
     expect(screen.getByText('first again')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
     unmount();
@@ -112,7 +112,7 @@ describe('the ready callback and disposal, when React renders again', () => {
       });
       return (
         <>
-          <ProviderWidget model={model} onModelInit={init} builder={builder} />
+          <ProviderWidget model={model} onModelReady={init} builder={builder} />
           {beside}
         </>
       );
@@ -187,7 +187,7 @@ describe('ProviderWidget2', () => {
     const dispose2 = vi.spyOn(second, 'dispose');
     const init = vi.fn();
     const { unmount } = render(
-      <ProviderWidget2 model1={first} model2={second} onModelInit={init} builder={(a, b) => <span>{a === first ? `count ${b.count}` : ''}</span>} />,
+      <ProviderWidget2 model1={first} model2={second} onModelReady={init} builder={(a, b) => <span>{a === first ? `count ${b.count}` : ''}</span>} />,
     );
     act(() => second.bump());
     expect(screen.getByText('count 1')).toBeTruthy();

@@ -1,6 +1,6 @@
-// Binds a screen model to the part of a page that shows it. The binding keeps the first model it
-// is given, runs the ready callback once before the builder first runs, and disposes the model once
-// when it leaves the screen.
+// Binds a screen model to the part of a page that shows it: the one way a page starts its model.
+// The binding keeps the first model it is given, runs the ready callback (the first load) once
+// before the builder first runs, and disposes the model once when it leaves the screen.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '#/toolkit/change_notifier';
 import { useModel, ValueProvider } from '#/toolkit/provider';
@@ -10,7 +10,8 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   builder: (model: T, child?: ReactNode) => ReactNode;
   /** Handed to `builder` unchanged, for the parts that do not depend on the model. */
   child?: ReactNode;
-  onModelInit?: (model: T) => void;
+  /** Starts the model's first load: runs once, before `builder` first runs. */
+  onModelReady?: (model: T) => void;
 }
 
 /**
@@ -22,15 +23,15 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
  * callback runs when the binding is committed, before the browser paints, and the builder first
  * runs in the render that follows at once: it still sees what the callback did.
  */
-function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelInit: ((...models: M) => void) | undefined): [M, boolean] {
-  const [first] = useState(() => ({ models, onModelInit }));
+function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelReady: ((...models: M) => void) | undefined): [M, boolean] {
+  const [first] = useState(() => ({ models, onModelReady }));
   const [ready, setReady] = useState(false);
   const initialised = useRef(false);
   useLayoutEffect(() => {
     // Layout effects run again when a hidden part is shown again; the callback does not.
     if (initialised.current) return;
     initialised.current = true;
-    first.onModelInit?.(...first.models);
+    first.onModelReady?.(...first.models);
     setReady(true);
   }, [first]);
   useEffect(
@@ -49,8 +50,8 @@ function Rebuild({ first, second, render }: { first: ChangeNotifier; second?: Ch
   return render();
 }
 
-export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelInit }: ProviderWidgetProps<T>) {
-  const [[bound], ready] = useBinding([model] as const, onModelInit);
+export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelReady }: ProviderWidgetProps<T>) {
+  const [[bound], ready] = useBinding([model] as const, onModelReady);
   if (!ready) return null;
   return (
     <ValueProvider value={bound}>
@@ -64,11 +65,11 @@ export interface ProviderWidget2Props<A extends ChangeNotifier, B extends Change
   model2: B;
   builder: (model1: A, model2: B, child?: ReactNode) => ReactNode;
   child?: ReactNode;
-  onModelInit?: (model1: A, model2: B) => void;
+  onModelReady?: (model1: A, model2: B) => void;
 }
 
-export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({ model1, model2, builder, child, onModelInit }: ProviderWidget2Props<A, B>) {
-  const [[a, b], ready] = useBinding([model1, model2] as const, onModelInit);
+export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({ model1, model2, builder, child, onModelReady }: ProviderWidget2Props<A, B>) {
+  const [[a, b], ready] = useBinding([model1, model2] as const, onModelReady);
   if (!ready) return null;
   return (
     <ValueProvider value={a}>

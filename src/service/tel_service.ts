@@ -1,8 +1,8 @@
-import { extraServices } from '#/platform/extra_services';
+import { launcher } from '#/platform/launcher';
 
 export class TelService {
   /** Opens the dialler with exactly `number` filled in; the answer says whether the link was opened. */
   call(number: string): Promise<boolean> {
-    return extraServices().launcher.openUrl(`tel:${number}`);
+    return launcher().openUrl(`tel:${number}`);
   }
 }

@@ -18,6 +18,7 @@ import {
   type Route,
   type RouteSettings,
 } from './navigator';
+import { closeRoute } from './close_route';
 import { setReduceMotion } from './reduce_motion';
 
 function Page({ name }: { name: string }) {
@@ -125,6 +126,21 @@ describe('stack operations', () => {
     });
     act(() => nav.removeRoute(nav.history[1] as Route));
     expect(names(nav)).toEqual(['/', 'slide-b']);
+  });
+
+  it.each([
+    ['on top', [] as string[], ['/']],
+    ['covered by another page', ['slide-b'], ['/', 'slide-b']],
+  ])('closeRoute hands its value to the opener of a route %s', async (_case, above, left) => {
+    const nav = mount();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = nav.pushNamed('slide-a');
+      for (const name of above) void nav.pushNamed(name);
+    });
+    act(() => closeRoute(nav.history[1] ?? null, true));
+    expect(await opened).toBe(true);
+    expect(names(nav)).toEqual(left);
   });
 
   it('never pops the last route', () => {

@@ -8,7 +8,16 @@ import { RouteContext, RouteView } from './route_view';
 import type { Route, WillPopHandler } from './routes';
 import './toolkit.css';
 
-export { NavigatorState, withName, type RouteFactory, type RouteGenerator, type RoutePredicate } from './navigator_state';
+export {
+  NavigatorState,
+  withName,
+  type RouteArgList,
+  type RouteArgumentMap,
+  type RouteFactory,
+  type RouteGenerator,
+  type RoutePredicate,
+  type RouteResultOf,
+} from './navigator_state';
 export * from './routes';
 
 export interface NavigatorKey {

@@ -21,7 +21,20 @@ export interface RouteFactory {
   onGenerateRoute?: RouteGenerator;
 }
 
-export class NavigatorState extends ChangeNotifier {
+/**
+ * The names a navigator is pushed by, each with the argument its route takes (undefined: none). The
+ * default takes any name with any argument; an app narrows it with its own map.
+ */
+export type RouteArgumentMap = object;
+type AnyRoutes = Readonly<Record<string, unknown>>;
+
+/** A push's argument: left out where the route takes none or may go without. */
+export type RouteArgList<A> = undefined extends A ? [arg?: A] : [arg: A];
+type ReplacementArgList<A> = undefined extends A ? [arg?: A, result?: unknown] : [arg: A, result?: unknown];
+/** What a route is popped with, where the map of results names it. */
+export type RouteResultOf<Results, N> = N extends keyof Results ? Results[N] : unknown;
+
+export class NavigatorState<Args extends RouteArgumentMap = AnyRoutes, Results extends object = AnyRoutes> extends ChangeNotifier {
   /** Entries drawn above every route; reachable without a component. */
   readonly overlay = new Overlay();
   factory: RouteFactory;
@@ -68,8 +81,8 @@ export class NavigatorState extends ChangeNotifier {
     return route;
   }
 
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    return this.push(this.routeFor({ name, arguments: arg }) as Route<T>);
+  pushNamed<N extends keyof Args & string>(name: N, ...arg: RouteArgList<Args[N]>): Promise<RouteResultOf<Results, N> | undefined> {
+    return this.push(this.routeFor({ name, arguments: arg[0] }) as Route<RouteResultOf<Results, N>>);
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -103,8 +116,9 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.routeFor({ name, arguments: arg }) as Route<T>, result);
+  pushReplacementNamed<N extends keyof Args & string>(name: N, ...rest: ReplacementArgList<Args[N]>): Promise<RouteResultOf<Results, N> | undefined> {
+    const [arg, result] = rest;
+    return this.pushReplacement(this.routeFor({ name, arguments: arg }) as Route<RouteResultOf<Results, N>>, result);
   }
 
   /** Replaces the top route; the replaced route's promise settles with `result`. */
@@ -114,8 +128,12 @@ export class NavigatorState extends ChangeNotifier {
     return this.push(route);
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, arg?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeFor({ name, arguments: arg }) as Route<T>, predicate);
+  pushNamedAndRemoveUntil<N extends keyof Args & string>(
+    name: N,
+    predicate: RoutePredicate,
+    ...arg: RouteArgList<Args[N]>
+  ): Promise<RouteResultOf<Results, N> | undefined> {
+    return this.pushAndRemoveUntil(this.routeFor({ name, arguments: arg[0] }) as Route<RouteResultOf<Results, N>>, predicate);
   }
 
   /** Removes routes from the top until `predicate` holds, then pushes `route` above what is left. */
@@ -135,10 +153,10 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes a route out of the stack at once, wherever it is. */
-  removeRoute(route: Route): void {
+  /** Takes a route out of the stack at once, wherever it is; its opener gets `value`. */
+  removeRoute(route: Route, value?: unknown): void {
     if (!this._history.includes(route)) return;
-    this._leave(route, undefined, false);
+    this._leave(route, value, false);
     this._purge();
     this.notifyListeners();
   }
@@ -172,7 +190,8 @@ export class NavigatorState extends ChangeNotifier {
 
   private _enter(route: Route, animate: boolean): void {
     if (route._navigator) throw new Error('The route is already pushed');
-    route._navigator = this;
+    // A route knows its navigator apart from the names it is pushed by.
+    route._navigator = this as unknown as NavigatorState;
     this._history.push(route);
     this._rendered.push(route);
     const duration = animate ? motionDuration(route.transitionDuration) : 0;

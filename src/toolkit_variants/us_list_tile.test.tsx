@@ -26,7 +26,7 @@ describe('taps', () => {
     const onLongPress = vi.fn();
     render(<UsListTile title="标题" onTap={onTap} onLongPress={onLongPress} />);
     fireEvent.pointerDown(row(), { button: 0 });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     fireEvent.pointerUp(row());
     fireEvent.click(row());
     expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
@@ -36,9 +36,9 @@ describe('taps', () => {
     const onLongPress = vi.fn();
     render(<UsListTile title="标题" onLongPress={onLongPress} />);
     fireEvent.pointerDown(row(), { button: 0 });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     fireEvent.pointerUp(row());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     expect(onLongPress).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
-import { FakePreferences } from '#/platform/fake';
+import { FakePreferences, installFakeServices, type FakeServices } from '#/platform/fake';
+import { preferences } from '#/platform/preferences';
+import { setServiceForTests } from '#/platform/service';
 import { CommonUtils, DateFormatError } from './common_utils';
 
 describe('isChinaPhoneLegal', () => {
@@ -146,8 +147,8 @@ describe('lightKeyword', () => {
       (el as HTMLElement).style.color,
     ]);
   }
-  const plain = 'rgb(48, 45, 45)';
-  const red = 'rgb(234, 83, 80)';
+  const plain = 'var(--app-text-strong)';
+  const red = 'var(--app-red)';
 
   it.each<[string, string, string, [string, string][]]>([
     ['an empty keyword leaves the text uncoloured', '公租房公告', '', [['公租房公告', plain]]],
@@ -172,10 +173,9 @@ describe('lightKeyword', () => {
 });
 
 describe('connectivity and first launch', () => {
-  let fake: FakePlatform;
+  let fake: FakeServices;
   beforeEach(() => {
-    fake = createFakePlatform();
-    setPlatformForTests(fake);
+    fake = installFakeServices();
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('connectivity and first launch', () => {
   });
 
   it('reads a flag stored before this run', async () => {
-    setPlatformForTests({ preferences: new FakePreferences({ app_launch_first: true }) });
+    setServiceForTests(preferences, new FakePreferences({ app_launch_first: true }));
     expect(await CommonUtils.getIsFirstLaunch()).toBe(false);
   });
 });

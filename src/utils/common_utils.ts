@@ -1,10 +1,11 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { platform } from '#/platform';
+import { connectivity } from '#/platform/connectivity';
+import { preferences } from '#/platform/preferences';
 import { StorageKeys } from './const_util';
 import { logger } from './logger';
 
-const textColor = '#302D2D';
-const keywordColor = '#EA5350';
+const textColor = 'var(--app-text-strong)';
+const keywordColor = 'var(--app-red)';
 
 /** Thrown for a text that is not an ISO 8601 date. */
 export class DateFormatError extends Error {
@@ -91,21 +92,21 @@ export class CommonUtils {
   static readonly regexChinaPhone = '^1[3-9]\\d{9}$';
 
   static async isConnected(): Promise<boolean> {
-    return (await platform().connectivity.check()) !== 'none';
+    return (await connectivity().check()) !== 'none';
   }
 
   /** Only the key's presence counts, not its value. */
   static async getIsFirstLaunch(): Promise<boolean> {
-    const preferences = platform().preferences;
-    await preferences.load();
-    return !preferences.containsKey(StorageKeys.launchFirst);
+    const prefs = preferences();
+    await prefs.load();
+    return !prefs.containsKey(StorageKeys.launchFirst);
   }
 
   /** Completes once the flag is handed over, without waiting for it to be written. */
   static async setIsFirstLaunch(value: boolean): Promise<void> {
-    const preferences = platform().preferences;
-    await preferences.load();
-    preferences.setBool(StorageKeys.launchFirst, value).catch((error: unknown) => {
+    const prefs = preferences();
+    await prefs.load();
+    prefs.setBool(StorageKeys.launchFirst, value).catch((error: unknown) => {
       logger.error('Storing the first-launch flag failed', error);
     });
   }

@@ -1,26 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '#/net/api';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { NavigatorState } from '#/toolkit/navigator';
 import { SlideRoute } from '#/toolkit/routes';
+import { pushTargets } from '#/config/push_targets';
 import { notificationRoutes } from '#/config/router_manger';
-import { JpushUtil, parseDecimalId } from './push_util';
+import { JpushUtil, parseDecimalId, type PushTargets } from './push_util';
 
-let services: FakeExtraServices;
-let phone: FakePlatform;
+let services: FakeServices;
+let phone: FakeServices;
 let navigator: NavigatorState;
+let targets: PushTargets;
 let push: { mock: { calls: Array<[unknown]> } };
 
 beforeEach(async () => {
-  services = createFakeExtraServices();
-  setExtraServicesForTests(services);
-  phone = setPlatformForTests(createFakePlatform()) as FakePlatform;
+  services = installFakeServices();
+  phone = services;
   navigator = new NavigatorState({});
   push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  targets = pushTargets(navigator);
   JpushUtil.handlerMap.clear();
   delete http.options.headers['REG-ID'];
-  await JpushUtil.initJpushState(navigator);
+  await JpushUtil.initJpushState(targets);
 });
 
 const extra = (payload: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': typeof payload === 'string' ? payload : JSON.stringify(payload) } });
@@ -44,15 +45,15 @@ beforeEach(() => {
 
 describe('set-up', () => {
   it('sets the client up and installs the three handlers', () => {
-    expect(services.push.setups).toEqual([{ appKey: '', channel: 'developer-default', production: true, debug: false }]);
-    expect(services.push.authorityRequests).toBe(1);
-    expect(Object.keys(services.push.handlers).sort()).toEqual(['onOpenNotification', 'onReceiveMessage', 'onReceiveNotification']);
+    expect(services.pushClient.setups).toEqual([{ appKey: '', channel: 'developer-default', production: true, debug: false }]);
+    expect(services.pushClient.authorityRequests).toBe(1);
+    expect(Object.keys(services.pushClient.handlers).sort()).toEqual(['onOpenNotification', 'onReceiveMessage', 'onReceiveNotification']);
   });
 
   it('puts the registration id into every later request, once it arrives', async () => {
     let arrive!: (rid: string) => void;
-    services.push.registrationId = new Promise((resolve) => (arrive = resolve));
-    await JpushUtil.initJpushState(navigator);
+    services.pushClient.registrationId = new Promise((resolve) => (arrive = resolve));
+    await JpushUtil.initJpushState(targets);
     expect(http.options.headers['REG-ID']).toBeUndefined();
     arrive('1a2b3c');
     await vi.waitFor(() => expect(http.options.headers['REG-ID']).toBe('1a2b3c'));
@@ -71,7 +72,7 @@ describe('custom messages', () => {
     phone.appInfo.os = os;
     const logout = vi.fn();
     JpushUtil.handlerMap.set('logout', logout);
-    await services.push.deliver('onReceiveMessage', message);
+    await services.pushClient.deliver('onReceiveMessage', message);
     expect(logout).toHaveBeenCalledTimes(calls);
   });
 
@@ -94,7 +95,7 @@ describe('opened notifications', () => {
     ['news with a fractional id', { type: 'news', id: '7.5' }, []],
     ['news without an id', { type: 'news' }, []],
   ])('%s opens %j', async (_, payload, pages) => {
-    await services.push.deliver('onOpenNotification', extra(payload));
+    await services.pushClient.deliver('onOpenNotification', extra(payload));
     expect(opened()).toEqual(pages);
   });
 
@@ -103,7 +104,7 @@ describe('opened notifications', () => {
     ['extras without the entry', { extras: { other: '{}' } }],
     ['iOS extras without the entry', { aps: { alert: 'x' }, extras: {} }],
   ])('with %s opens nothing', (_, message) => {
-    JpushUtil.onOpenNotification(message, navigator);
+    JpushUtil.onOpenNotification(message, targets);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -113,7 +114,7 @@ describe('opened notifications', () => {
     ['an id that is no text', extra({ type: 'news', id: 7 })],
     ['an entry that is no text', { extras: { 'cn.jpush.android.EXTRA': { type: 'news' } } }],
   ])('ends without a page on %s', (_, message) => {
-    expect(() => JpushUtil.onOpenNotification(message, navigator)).toThrow();
+    expect(() => JpushUtil.onOpenNotification(message, targets)).toThrow();
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,21 @@
 // Connects the app to the push service: the registration id goes into every request's "REG-ID"
 // header, custom messages are dispatched by their text, opened notifications open their page.
-import { notificationRoutes } from '#/config/router_manger';
-import { http } from '#/net/api';
-import { extraServices } from '#/platform/extra_services';
+import { pushClient } from '#/platform/push';
 import { pushExtraKey, type PushClient, type PushMessage } from '#/platform/push/types';
-import type { NavigatorState } from '#/toolkit/navigator';
 import { logger } from './logger';
 import { PlatformUtils } from './platform_utils';
 
 type MessageHandler = () => void;
+
+/** A page that an opened notification asks for. */
+export type NotificationPage = { name: 'newsDetail' | 'noticeDetail'; id: number } | { name: 'releasePassIndex' };
+
+/** What the push set-up needs of the app, handed in by its caller (src/config/push_targets.ts). */
+export interface PushTargets {
+  /** Puts the registration id into the "REG-ID" header of every later request. */
+  setRegistrationId(rid: string): void;
+  open(page: NotificationPage): void;
+}
 
 function textForm(value: unknown): string {
   try {
@@ -40,19 +47,19 @@ export class JpushUtil {
   private constructor() {}
 
   static get jPush(): PushClient {
-    return extraServices().push;
+    return pushClient();
   }
 
   /** Custom-message texts and their handlers; the tab frame puts "logout" here. */
   static readonly handlerMap = new Map<string, MessageHandler | null>();
 
   /** Issues the set-up and returns; nothing here waits for the client. */
-  static async initJpushState(navigator: NavigatorState): Promise<void> {
+  static async initJpushState(targets: PushTargets): Promise<void> {
     const push = JpushUtil.jPush;
     // A failure to get the id reaches the crash reporter's guard as an unhandled rejection.
     void push.getRegistrationID().then((rid) => {
       logger.debug(`---->rid:${rid}`);
-      http.options.headers['REG-ID'] = rid;
+      targets.setRegistrationId(rid);
     });
     push.setup({ appKey: __PUSH_APP_KEY__, channel: __PUSH_CHANNEL__, production: true, debug: false });
     push.applyPushAuthority({ sound: true, alert: true, badge: true });
@@ -60,7 +67,7 @@ export class JpushUtil {
       push.addEventHandler({
         onReceiveNotification: (message) => logger.debug(`---->接收到通知:${textForm(message)}`),
         onReceiveMessage: (message) => JpushUtil.onMessage(message),
-        onOpenNotification: (message) => JpushUtil.onOpenNotification(message, navigator),
+        onOpenNotification: (message) => JpushUtil.onOpenNotification(message, targets),
       });
     } catch (error) {
       if (!(error instanceof Error)) throw error;
@@ -77,7 +84,7 @@ export class JpushUtil {
     if (typeof handler === 'function') handler();
   }
 
-  static onOpenNotification(message: PushMessage, navigator: NavigatorState): void {
+  static onOpenNotification(message: PushMessage, targets: PushTargets): void {
     logger.debug(`---->打开通知:${textForm(message)}`);
     const extras = asMap(message.extras);
     const entry = extras?.[pushExtraKey];
@@ -88,7 +95,7 @@ export class JpushUtil {
     const id = optionalText(payload, 'id');
     const type = optionalText(payload, 'type');
     if (type === 'releaseBar') {
-      void navigator.push(notificationRoutes.releasePassIndex());
+      targets.open({ name: 'releasePassIndex' });
       return;
     }
     if (type !== 'news' && type !== 'notice') return;
@@ -97,6 +104,6 @@ export class JpushUtil {
       logger.debug(`---->notification id is no decimal integer: ${id ?? 'null'}`);
       return;
     }
-    void navigator.push(type === 'news' ? notificationRoutes.newsDetail(articleId) : notificationRoutes.noticeDetail(articleId));
+    targets.open({ name: type === 'news' ? 'newsDetail' : 'noticeDetail', id: articleId });
   }
 }

@@ -3,8 +3,10 @@
 import { v1 as uuid } from 'uuid';
 import { asList, asMap, cast, type JsonMap } from '#/model/json_cast';
 import { http, type ResponseData } from '#/net/api';
+import { ConfigUtil } from './const_util';
 
-const uploadPath = '/app/tenant/v1/uploadImages';
+// Under the same prefix as the repository's paths.
+const uploadPath = `${ConfigUtil.suffix}uploadImages`;
 const partName = 'images[]';
 const partType = 'application/octet-stream';
 

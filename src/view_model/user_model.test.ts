@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '#/config/storage_manager';
-import { createFakePlatform, setPlatformForTests, type FakePlatform } from '#/platform';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
+import { secureStorage } from '#/platform/secure_storage';
 import { OrderedSecureStorage } from '#/platform/secure_storage/ordered';
+import { setServiceForTests } from '#/platform/service';
 import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { UserInfo } from '#/model/user_info';
@@ -14,15 +16,14 @@ const tenantA = { id: 'm-a', name: '张三', phone: '13800000001', isBind: true,
 const tenantB = { id: 'm-b', name: '李四', phone: '13800000002', isBind: true, isAuthorityNo: false };
 const infoA = { isvalid: 0, projectName: '幸福里', member: tenantA, area: { id: 'a1', name: '南山区' } };
 
-let fake: FakePlatform;
+let fake: FakeServices;
 
 /** Starts the app with the given store file (a JSON text or nothing). */
 async function start(file?: string): Promise<UserModel> {
   StorageManager.resetForTests();
   resetUserModelForTests();
-  fake = createFakePlatform();
+  fake = installFakeServices();
   if (file !== undefined) fake.fileStore.files.set(storePath, file);
-  setPlatformForTests(fake);
   await StorageManager.init();
   return userModel();
 }
@@ -91,7 +92,7 @@ describe('saveUser', () => {
     const model = await start();
     // A protected store that still holds the old token and is slow to take the new one.
     const slowStore = { get: async () => 'old-token', set: () => new Promise<void>(() => {}), remove: async () => {} };
-    setPlatformForTests({ secureStorage: new OrderedSecureStorage(slowStore) });
+    setServiceForTests(secureStorage, new OrderedSecureStorage(slowStore));
     let sent: Promise<string | null> | undefined;
     // A request reads the token when it is sent, after the listener has returned.
     bus.on(EventUtil.login, () => {

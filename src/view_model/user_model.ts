@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { StorageManager } from '#/config/storage_manager';
-import { platform } from '#/platform';
+import { secureStorage } from '#/platform/secure_storage';
 import { EventUtil, StorageKeys } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import { Member } from '#/model/member';
@@ -64,7 +64,7 @@ export class UserModel extends ChangeNotifier {
     const store = StorageManager.localStorage;
     store.setItem(StorageKeys.member, member?.toJson() ?? null);
     if (otherTenant) store.deleteItem(StorageKeys.userInfo);
-    const secure = platform().secureStorage;
+    const secure = secureStorage();
     const token = loginUser.token ?? null;
     const stored = token === null ? secure.delete(StorageKeys.token) : secure.write(StorageKeys.token, token);
     background(stored, 'Storing the login token');
@@ -89,13 +89,13 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
     bus.fire(EventUtil.logout);
     StorageManager.localStorage.deleteItem(StorageKeys.member);
-    background(platform().secureStorage.delete(StorageKeys.token), 'Removing the login token');
+    background(secureStorage().delete(StorageKeys.token), 'Removing the login token');
     StorageManager.localStorage.deleteItem(StorageKeys.userInfo);
   }
 
   /** Read from protected storage on every call. */
   getToken(): Promise<string | null> {
-    return platform().secureStorage.read(StorageKeys.token);
+    return secureStorage().read(StorageKeys.token);
   }
 }
 

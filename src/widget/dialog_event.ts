@@ -3,9 +3,10 @@ import type { TextEditingController } from '#/toolkit/text_editing_controller';
 
 type VoidCallback = () => void;
 
-export abstract class Event {}
+/** What the modal dialog shows; each kind is one layout. */
+export abstract class DialogEvent {}
 
-export class TextEvent extends Event {
+export class TextEvent extends DialogEvent {
   readonly text: string;
 
   constructor({ text }: { text: string }) {
@@ -25,7 +26,7 @@ export class TipEvent extends TextEvent {
 }
 
 /** The ID-card binding dialog; the typed number stays in `controller` for `callback` to read. */
-export class LoginEvent extends Event {
+export class LoginEvent extends DialogEvent {
   readonly controller: TextEditingController;
   readonly callback: VoidCallback;
   readonly onCancel: VoidCallback | null;
@@ -39,7 +40,7 @@ export class LoginEvent extends Event {
 }
 
 /** The confirmation dialog. `title` is carried but not shown; `onConfirm` closes the dialog itself. */
-export class ConfirmEvent extends Event {
+export class ConfirmEvent extends DialogEvent {
   readonly title: string;
   readonly message: string;
   readonly onConfirm: VoidCallback;
@@ -56,13 +57,13 @@ export class ConfirmEvent extends Event {
 
 /** Events that replace the shown dialog's content as they arrive. */
 export class DialogEventStream {
-  private readonly listeners = new Set<(event: Event) => void>();
+  private readonly listeners = new Set<(event: DialogEvent) => void>();
 
-  add(event: Event): void {
+  add(event: DialogEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }
 
-  listen(onEvent: (event: Event) => void): () => void {
+  listen(onEvent: (event: DialogEvent) => void): () => void {
     this.listeners.add(onEvent);
     return () => this.listeners.delete(onEvent);
   }

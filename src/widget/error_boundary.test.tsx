@@ -1,15 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeExtraServices, setExtraServicesForTests, type FakeExtraServices } from '#/platform/extra_services';
+import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { ErrorBoundary } from './error_boundary';
 
 afterEach(cleanup);
 
 describe('ErrorBoundary', () => {
-  let services: FakeExtraServices;
+  let services: FakeServices;
   beforeEach(() => {
-    services = createFakeExtraServices();
-    setExtraServicesForTests(services);
+    services = installFakeServices();
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 

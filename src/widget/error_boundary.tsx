@@ -1,7 +1,7 @@
 // A screen part that fails to build shows a small box in its place and is reported; React would
 // otherwise take the whole tree down with it.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { extraServices } from '#/platform/extra_services';
+import { crashReporter } from '#/platform/crash_reporter';
 import { logger } from '#/utils/logger';
 import './error_boundary.css';
 
@@ -20,7 +20,7 @@ export class ErrorBoundary extends Component<Props, { error: unknown }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.error(`Screen part ${this.props.label ?? ''} failed to build`, error);
-    extraServices().crashReporter.report(error, info.componentStack ?? undefined);
+    crashReporter().report(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '#/platform/image_picker/fake';
-import { createFakeMediaServices, setMediaServicesForTests } from '#/platform/media_services';
+import { installFakeServices } from '#/platform/fake';
 import { Navigator } from '#/toolkit/navigator';
 import { CertificateImageUpload, ImageUpload, type ImageUploadProps } from './image_picker';
 import { argbHex, calcWidth } from './image_picker_logic';
@@ -28,7 +28,7 @@ const tapAdd = async () => {
 };
 
 beforeEach(() => {
-  picker = setMediaServicesForTests(createFakeMediaServices()).imagePicker as FakeImagePicker;
+  picker = installFakeServices().imagePicker;
   let n = 0;
   URL.createObjectURL = vi.fn(() => `blob:${++n}`);
   URL.revokeObjectURL = vi.fn();

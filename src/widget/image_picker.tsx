@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { mediaServices } from '#/platform/media_services';
+import { imagePicker } from '#/platform/image_picker';
 import { DialogRoute, useNavigator } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
 import { calcWidth, maxCountText, pickedImageQuality, pickerOptions } from './image_picker_logic';
@@ -64,7 +64,7 @@ function useImageSelection(props: ImageUploadProps) {
       return;
     }
     try {
-      const picker = mediaServices().imagePicker;
+      const picker = imagePicker();
       const chosen = await picker.pickImages(pickerOptions(maxCount - images.length, color));
       // Only the reads are guarded: a picker that never tells of being left (a browser without the
       // file input's cancel event) must not leave the add card dead.

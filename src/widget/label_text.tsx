@@ -17,10 +17,10 @@ export interface LabelTextProps {
 /** A read-only row: a grey label, a gap, and the value cut to `maxLines` lines. */
 export function LabelText({
   label,
-  labelColor = '#999999',
+  labelColor = 'var(--app-text-light)',
   labelSize = 12,
   text = '',
-  textColor = '#605959',
+  textColor = 'var(--app-label)',
   textSize = 14,
   spaceBetween = 13,
   maxLines = 1,

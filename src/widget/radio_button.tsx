@@ -11,7 +11,7 @@ export interface RadioButtonProps<T> {
 }
 
 /** One choice of a radio group; the radio and its title form one tappable, announced row. */
-export function RadioButton<T>({ value, groupValue, onChanged, activeColor = 'var(--app-red, #ea5350)', title }: RadioButtonProps<T>) {
+export function RadioButton<T>({ value, groupValue, onChanged, activeColor = 'var(--app-red)', title }: RadioButtonProps<T>) {
   const selected = Object.is(value, groupValue);
   const enabled = onChanged != null;
   const choose = () => {

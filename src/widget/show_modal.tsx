@@ -31,7 +31,7 @@ function ModalBox({ message, onCancel, onConfirm }: { message: string; onCancel:
     <div className="modal-layer" style={{ paddingBottom: 24 + keyboard }} role="alertdialog" aria-modal="true" aria-label={message}>
       <div className="modal-card">
         <div className="modal-card__content">
-          <ErrorOutlineIcon size={22} color="#FB8F10" />
+          <ErrorOutlineIcon size={22} color="var(--app-orange)" />
           <span className="modal-card__message">{message}</span>
         </div>
         <div className="modal-card__buttons">

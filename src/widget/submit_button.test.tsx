@@ -7,7 +7,7 @@ afterEach(cleanup);
 describe('SubmitButton', () => {
   it.each([
     ['with a handler', true, 'rgb(1, 2, 3)'],
-    ['without a handler', false, 'var(--app-grey, #9e9e9e)'],
+    ['without a handler', false, 'var(--app-grey)'],
   ])('%s', (_, withHandler, background) => {
     const onPressed = vi.fn();
     render(<SubmitButton text="提交" color="rgb(1, 2, 3)" onPressed={withHandler ? onPressed : null} />);

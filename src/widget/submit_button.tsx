@@ -12,10 +12,10 @@ export interface SubmitButtonProps {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
-const disabledGrey = 'var(--app-grey, #9e9e9e)';
+const disabledGrey = 'var(--app-grey)';
 
 /** The full-width action button at the foot of a form or detail page. */
-export function SubmitButton({ onPressed, text = '', textWidget, color = 'var(--app-red, #ea5350)', borderRadius = 15 }: SubmitButtonProps) {
+export function SubmitButton({ onPressed, text = '', textWidget, color = 'var(--app-red)', borderRadius = 15 }: SubmitButtonProps) {
   const enabled = onPressed != null;
   return (
     <button

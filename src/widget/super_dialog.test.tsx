@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
-import { ConfirmEvent, DialogEventStream, LoginEvent, TextEvent, TipEvent, type Event } from './dialog_event';
+import { ConfirmEvent, DialogEventStream, LoginEvent, TextEvent, TipEvent, type DialogEvent } from './dialog_event';
 import { eventToWidget, SuperDialog } from './super_dialog';
 
 beforeAll(() => setReduceMotion(true));
@@ -11,7 +11,7 @@ afterEach(cleanup);
 
 const pages = { '/': () => <div>首页</div>, other: () => <div>另一页</div> };
 
-function open(event: Event, options: { cancelable?: boolean; stream?: DialogEventStream } = {}) {
+function open(event: DialogEvent, options: { cancelable?: boolean; stream?: DialogEventStream } = {}) {
   const key: NavigatorKey = createNavigatorKey();
   render(<Navigator navigatorKey={key} routes={pages} />);
   act(() => new SuperDialog({ event, stream: options.stream }).show(key.current, { cancelable: options.cancelable }));

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { Route, useRoute, type NavigatorState, type RouteOptions } from '#/toolkit/navigator';
-import { ConfirmEvent, DialogEventStream, LoginEvent, TipEvent, type Event } from './dialog_event';
+import { ConfirmEvent, DialogEventStream, LoginEvent, TipEvent, type DialogEvent } from './dialog_event';
 import { ErrorOutlineIcon } from './icon_font';
 import { useKeyboardInset } from './keyboard_visibility';
 import { allowCharacters, TextFormField } from './text_form_field';
@@ -123,14 +123,14 @@ function buildLoginDialog(event: LoginEvent, close: Close) {
 }
 
 /** The content for a descriptor; any other descriptor is a programming error. */
-export function eventToWidget(event: Event | null | undefined, close: Close): ReactNode {
+export function eventToWidget(event: DialogEvent | null | undefined, close: Close): ReactNode {
   if (event instanceof LoginEvent) return buildLoginDialog(event, close);
   if (event instanceof ConfirmEvent) return buildConfirmDialog(event, close);
   if (event instanceof TipEvent) return buildTipDialog(event, close);
   throw new Error('没有找到对应的事件');
 }
 
-function SuperDialogFrame({ event, stream }: { event: Event; stream: DialogEventStream }) {
+function SuperDialogFrame({ event, stream }: { event: DialogEvent; stream: DialogEventStream }) {
   const [latest, setLatest] = useState(event);
   const close = useClose();
   const keyboard = useKeyboardInset();
@@ -145,10 +145,10 @@ function SuperDialogFrame({ event, stream }: { event: Event; stream: DialogEvent
 
 /** The app's modal dialog: one of three layouts, chosen by the descriptor it is given. */
 export class SuperDialog {
-  readonly event: Event;
+  readonly event: DialogEvent;
   readonly stream: DialogEventStream;
 
-  constructor({ event, stream }: { event: Event; stream?: DialogEventStream }) {
+  constructor({ event, stream }: { event: DialogEvent; stream?: DialogEventStream }) {
     this.event = event;
     this.stream = stream ?? new DialogEventStream();
   }

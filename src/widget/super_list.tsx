@@ -55,7 +55,7 @@ export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, ref }:
   return (
     <ProviderWidget
       model={bound.model}
-      onModelInit={(m) => void m.initData()}
+      onModelReady={(m) => void m.initData()}
       builder={(m) => <SuperListBody model={m} rowBuilder={rowBuilder} enablePullUp={enablePullUp} />}
     />
   );

@@ -49,7 +49,7 @@ describe('ready-made fields', () => {
     let valid = true;
     act(() => void (valid = formKey.current!.validate()));
     expect([valid, screen.getByRole('alert').textContent]).toEqual([false, message]);
-    act(() => (controller.text = ' '));
+    act(() => { controller.text = ' '; });
     act(() => void (valid = formKey.current!.validate()));
     expect([valid, screen.queryByRole('alert')]).toEqual([true, null]);
   });

@@ -15,7 +15,7 @@ function mount(startTime: string | null, endTime: string | null, withReports = t
   return { reports, text: () => view.container.textContent, view };
 }
 
-const tick = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms = 1000) => act(() => { vi.advanceTimersByTime(ms); });
 
 beforeEach(() => {
   vi.useFakeTimers();

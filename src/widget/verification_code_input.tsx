@@ -10,7 +10,7 @@ export interface BorderSide {
   style: 'solid' | 'none';
 }
 
-const defaultSide: BorderSide = { color: '#000', width: 1, style: 'solid' };
+const defaultSide: BorderSide = { color: 'var(--app-black)', width: 1, style: 'solid' };
 
 export interface InputBorderOptions {
   borderSide?: BorderSide;

@@ -49,7 +49,7 @@ describe('checks before sending', () => {
     connected = () => Promise.resolve(online);
     mount({ phone: number });
     await tap();
-    expect([toasts(), sends(), button().textContent, button().style.background]).toEqual([[toast], [], '获取验证码', 'var(--app-red, #ea5350)']);
+    expect([toasts(), sends(), button().textContent, button().style.background]).toEqual([[toast], [], '获取验证码', 'var(--app-red)']);
   });
 
   it('a failing connectivity query counts as no connection', async () => {
@@ -104,15 +104,15 @@ describe('countdown', () => {
   it('counts 59 seconds, then is idle and sends again', async () => {
     mount();
     await tap();
-    expect([button().textContent, button().style.background]).toEqual(['59s重新获取', 'rgb(154, 154, 154)']);
-    act(() => vi.advanceTimersByTime(1000));
+    expect([button().textContent, button().style.background]).toEqual(['59s重新获取', 'var(--app-wait-grey)']);
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(button().textContent).toBe('58s重新获取');
-    act(() => vi.advanceTimersByTime(57_000));
+    act(() => { vi.advanceTimersByTime(57_000); });
     expect(button().textContent).toBe('1s重新获取');
     await tap(); // during the countdown: checked again, nothing sent, nothing restarted
     expect([sends().length, button().textContent]).toEqual([1, '1s重新获取']);
-    act(() => vi.advanceTimersByTime(1000));
-    expect([button().textContent, button().style.background]).toEqual(['获取验证码', 'var(--app-red, #ea5350)']);
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect([button().textContent, button().style.background]).toEqual(['获取验证码', 'var(--app-red)']);
     await tap();
     expect([sends().length, button().textContent]).toEqual([2, '59s重新获取']);
   });

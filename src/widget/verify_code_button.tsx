@@ -26,8 +26,8 @@ export interface VerifyCodeButtonProps {
 
 const startSeconds = 59;
 const idleText = '获取验证码';
-const red = 'var(--app-red, #ea5350)';
-const grey = '#9a9a9a';
+const red = 'var(--app-red)';
+const grey = 'var(--app-wait-grey)';
 
 function sendCode({ verifyType, id, type }: VerifyCodeButtonProps, phone: string): Promise<void> {
   switch (verifyType) {

@@ -1,14 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeInAppBrowser } from '#/platform/in_app_browser/fake';
-import { createFakeMediaServices, setMediaServicesForTests } from '#/platform/media_services';
+import { installFakeServices } from '#/platform/fake';
+import { inAppBrowser } from '#/platform/in_app_browser';
+import { setServiceForTests } from '#/platform/service';
 import { createNavigatorKey, Navigator, SlideRoute } from '#/toolkit/navigator';
 import { addLogSink } from '#/utils/logger';
 import { isWebAddress, maskToken, sandboxFor, WebViewPage } from './web_view_page';
 
 function fakeBrowser(showsInPage: boolean): FakeInAppBrowser {
   const browser = new FakeInAppBrowser(showsInPage);
-  setMediaServicesForTests({ ...createFakeMediaServices(), inAppBrowser: browser });
+  installFakeServices();
+  setServiceForTests(inAppBrowser, browser);
   return browser;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logMask } from '#/net/api';
 import { BasePage } from '#/page/base_page';
-import { mediaServices } from '#/platform/media_services';
+import { inAppBrowser } from '#/platform/in_app_browser';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
 import './web_view_page.css';
@@ -66,7 +66,7 @@ function useFrameHistory(): { onLoad: () => void } {
 
 /** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
-  const browser = mediaServices().inAppBrowser;
+  const browser = inAppBrowser();
   const route = useRoute();
   const web = isWebAddress(url);
   const [loaded, setLoaded] = useState(false);

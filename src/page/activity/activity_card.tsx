@@ -35,7 +35,7 @@ export function ActivityCard({ activity, time, onTap, footer }: ActivityCardProp
             <>
               <LabelText label="时间:" text={time} textSize={12} />
               <LabelText label="地点:" text={activity.address ?? ''} textSize={12} />
-              <LabelText label="费用:" text={priceText(activity.price)} textColor="#E82626" textSize={12} />
+              <LabelText label="费用:" text={priceText(activity.price)} textColor="var(--app-price)" textSize={12} />
             </>
           )}
         </div>

@@ -9,7 +9,8 @@ import { ViewState } from '#/provider/view_state';
 import { unAuthorizedMessage } from '#/provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { closeRoute } from '#/toolkit/close_route';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { useRoute } from '#/toolkit/navigator';
 import { useProvided } from '#/toolkit/provider';
 import { ActivityDetailModel } from '#/view_model/activity_detail_model';
 import { UserModel } from '#/view_model/user_model';
@@ -48,7 +49,7 @@ function ActivityBody({ model, id }: { model: ActivityDetailModel; id: number })
 export function ActivityDetailPage({ id }: { id: number }) {
   const [model] = useState(() => new ActivityDetailModel());
   const user = useProvided(UserModel, { listen: false });
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
 
   const join = async (activity: Activity) => {
@@ -63,7 +64,7 @@ export function ActivityDetailPage({ id }: { id: number }) {
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initData(id)}
+      onModelReady={(m) => void m.initData(id)}
       builder={(m) => {
         const activity = m.activity;
         const open = activity !== null && activity.alreadyApply !== true && activity.activityStatus === 'APPLY';

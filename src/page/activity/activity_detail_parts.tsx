@@ -27,13 +27,13 @@ export function NameRow({ activity }: { activity: Activity | null }) {
   return (
     <DetailRow
       label={<span className="activity-detail__name">{activity?.name ?? ''}</span>}
-      value={activity && <FlagButton text={`${activity.applyNumber ?? 0} 人参加`} color="#EA5350" borderRadius={5} padding="2px 6px" />}
+      value={activity && <FlagButton text={`${activity.applyNumber ?? 0} 人参加`} color="var(--app-red)" borderRadius={5} padding="2px 6px" />}
     />
   );
 }
 
 export function FeeTag({ price }: { price: string | null | undefined }) {
-  return <FlagButton text={<span className="activity-detail__fee">{priceText(price)}</span>} color="#9F9F9F" borderRadius={5} padding="2px 8px" />;
+  return <FlagButton text={<span className="activity-detail__fee">{priceText(price)}</span>} color="var(--app-fee-tag)" borderRadius={5} padding="2px 8px" />;
 }
 
 export function Introduction({ html }: { html: string | null | undefined }) {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { Activity } from '#/model/activity';
 import { BasePage } from '#/page/base_page';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { ActivityModel } from '#/view_model/activity_model';
 import { SuperList } from '#/widget/super_list';
 import { ActivityCard } from './activity_card';
@@ -17,7 +17,7 @@ const tabs = [
 
 function ActivityItem({ status }: { status: string | null }) {
   const [model] = useState(() => new ActivityModel({ status }));
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const open = (activity: Activity) => {
     if (activity.id != null) void navigator.pushNamed('activityDetail', activity.id);
   };

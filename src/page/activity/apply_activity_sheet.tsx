@@ -3,7 +3,8 @@
 // server's text and closes with true once the toast has gone; until then nothing sends again.
 import { useState } from 'react';
 import type { Activity } from '#/model/activity';
-import { useNavigator, useRoute, useWillPop } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { useProvided } from '#/toolkit/provider';
 import { useTextField, type TextEditingController } from '#/toolkit/text_editing_controller';
 import { showToast } from '#/toolkit/toast';
@@ -26,7 +27,7 @@ export function ApplyActivityPage({ activity }: { activity: Activity }) {
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => {
+      onModelReady={(m) => {
         m.nameController.text = member?.name ?? '';
         m.phoneController.text = member?.phone ?? '';
       }}
@@ -36,7 +37,7 @@ export function ApplyActivityPage({ activity }: { activity: Activity }) {
 }
 
 function ApplySheet({ model, allowed }: { model: ApplyActivityModel; allowed: number | null }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   // Not closed from outside while the request runs.
   useWillPop(() => !model.loading);
@@ -56,7 +57,7 @@ function ApplySheet({ model, allowed }: { model: ApplyActivityModel; allowed: nu
     <div className="apply-sheet" data-testid="applyActivity">
       <ListTileText
         title="填写信息"
-        titleStyle={{ fontWeight: 700, fontSize: 16, color: '#333333' }}
+        titleStyle={{ fontWeight: 700, fontSize: 16, color: 'var(--app-text)' }}
         space={10}
         padding="12px 17px"
         text={

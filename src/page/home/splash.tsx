@@ -2,7 +2,8 @@
 // tab frame in its place.
 import { useEffect, useRef, useState } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
-import { useNavigator, useWillPop, type NavigatorState } from '#/toolkit/navigator';
+import { useWillPop } from '#/toolkit/navigator';
+import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import './splash.css';
 
 export const splashDuration = 4000;
@@ -14,12 +15,12 @@ export function countdownNumber(t: number): number {
 }
 
 /** Replaces the splash by the tab frame; the splash leaves the stack. */
-export function nextPage(navigator: NavigatorState): void {
+export function nextPage(navigator: AppNavigator): void {
   void navigator.pushReplacementNamed('/');
 }
 
 export function SplashPage() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [number, setNumber] = useState(() => countdownNumber(0));
   const left = useRef(false);
   const leave = () => {

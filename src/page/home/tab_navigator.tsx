@@ -4,13 +4,15 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { HomePage } from '#/config/page_placeholders';
 import { NewsTab, NoticeTab } from '#/page/news/news_routes';
-import { PersonalPage } from '#/page/personal/personal_routes';
+import { PersonalTab } from '#/page/personal/personal_routes';
 import { ImageHelper } from '#/config/resource_mananger';
-import { useNavigator, useWillPop } from '#/toolkit/navigator';
+import { useWillPop } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
 import { logger } from '#/utils/logger';
+import { pushTargets } from '#/config/push_targets';
 import { JpushUtil } from '#/utils/push_util';
 import { UserModel } from '#/view_model/user_model';
 import { ErrorBoundary } from '#/widget/error_boundary';
@@ -18,7 +20,7 @@ import { showModal } from '#/widget/show_modal';
 import { showPrivacyNotice } from './privacy_notice';
 import './tab_navigator.css';
 
-export const pages: readonly ComponentType[] = [HomePage, NewsTab, NoticeTab, PersonalPage];
+export const pages: readonly ComponentType[] = [HomePage, NewsTab, NoticeTab, PersonalTab];
 
 const items = [
   { label: '首页', icon: 'ic_home', size: 20 },
@@ -45,7 +47,7 @@ export function useDoubleBackToLeave(): void {
 }
 
 export function TabNavigator() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const userModel = useProvided(UserModel, { listen: false });
   const [currentIndex, setCurrentIndex] = useState(0);
   // A tab page is made when its tab is first shown, then kept with its state.
@@ -53,7 +55,7 @@ export function TabNavigator() {
   useDoubleBackToLeave();
 
   useEffect(() => {
-    void JpushUtil.initJpushState(navigator);
+    void JpushUtil.initJpushState(pushTargets(navigator));
     // The first handler stays: a frame made again later finds it in place.
     if (typeof JpushUtil.handlerMap.get('logout') !== 'function') {
       JpushUtil.handlerMap.set('logout', () => {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginModel, Result } from '#/view_model/login_model';
-import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpAccountPageTests } from './account_test_kit';
+import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const phone = '13912340002';
 const idCard = '320104199203220026';
@@ -20,7 +20,7 @@ function submitCode(code = '123456') {
 }
 
 async function signInByCode(result: Result) {
-  const opened = await openRoute<boolean>('login');
+  const opened = await openRoute('login');
   const login = answer('verifyLogin', result);
   submitCode();
   await act(async () => {});
@@ -96,8 +96,8 @@ describe('the answer of a sign-in', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it('a bound answer closes the login page even when a page has come over it meanwhile', async () => {
-    const { nav, stack } = await openRoute<boolean>('login');
+  it('a bound answer closes the login page with true even when a page has come over it meanwhile', async () => {
+    const { nav, stack, popped } = await openRoute('login');
     const pending = later<Result>();
     vi.spyOn(LoginModel.prototype, 'verifyLogin').mockReturnValue(pending.promise);
     submitCode();
@@ -105,10 +105,11 @@ describe('the answer of a sign-in', () => {
     await screen.findByTestId('retrievePassword', {}, { timeout: 10_000 });
     await act(async () => pending.resolve(new Result(true, true)));
     expect([stack().length, screen.queryByTestId('login'), screen.queryByTestId('retrievePassword')]).toEqual([2, null, expect.anything()]);
+    expect(await popped).toBe(true);
   });
 
   it('does nothing with an answer that arrives after the page has gone', async () => {
-    const { nav, popped } = await openRoute<boolean>('login');
+    const { nav, popped } = await openRoute('login');
     const pending = later<Result>();
     vi.spyOn(LoginModel.prototype, 'verifyLogin').mockReturnValue(pending.promise);
     submitCode();

@@ -36,7 +36,7 @@ export function ArticleDetailFrame({ title, testId, model, noContent }: ArticleD
     <BasePage
       title={title}
       testId={testId}
-      body={<ProviderWidget model={model} onModelInit={(m) => void m.initData()} builder={(m) => <ArticleBody model={m} noContent={noContent} />} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <ArticleBody model={m} noContent={noContent} />} />}
     />
   );
 }
@@ -56,7 +56,7 @@ function ArticleBody({ model, noContent }: { model: ViewStateDataModel<Article>;
         <span>点击次数：{article.browseNum ?? 0}</span>
       </div>
       <div className="article-detail__rule">
-        <MySeparator height={1} color="#9E9E9E" />
+        <MySeparator height={1} color="var(--app-grey)" />
       </div>
       <HtmlContent className="article-detail__content" html={article.content ?? noContent} onLinkTap={onLinkTap} />
     </article>

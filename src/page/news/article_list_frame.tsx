@@ -17,18 +17,18 @@ export interface ArticleListFrameProps<T> {
   /** Made once by the page. */
   model: ArticleListModel<T>;
   /** Runs once with the model before its first load. */
-  onModelInit?: (model: ArticleListModel<T>) => void;
+  onModelReady?: (model: ArticleListModel<T>) => void;
   rows: (model: ArticleListModel<T>) => ReactNode;
 }
 
-export function ArticleListFrame<T>({ title, testId, model, onModelInit, rows }: ArticleListFrameProps<T>) {
+export function ArticleListFrame<T>({ title, testId, model, onModelReady, rows }: ArticleListFrameProps<T>) {
   const [searchModel] = useState(() => new SearchModel());
   return (
     <ProviderWidget2
       model1={model}
       model2={searchModel}
-      onModelInit={(list) => {
-        onModelInit?.(list);
+      onModelReady={(list) => {
+        onModelReady?.(list);
         void list.initData();
       }}
       builder={(list, search) => (

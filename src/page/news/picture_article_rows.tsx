@@ -1,7 +1,7 @@
 // Rows of the news and party-building lists: the first record as a banner card, every later one
 // as a row with its picture at the end, divided from the next.
 import { memo } from 'react';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { CommonUtils } from '#/utils/common_utils';
 import { CacheImage } from '#/widget/cache_image';
 import { slashDate, ViewCount } from './article_texts';
@@ -17,17 +17,20 @@ export interface PictureArticle {
   browseNum: number | null;
 }
 
+/** The detail route a row opens with its article's id: an integer for news, a text for party building. */
+export type ArticleRoute = 'newsDetail' | 'partyBuildingDetail';
+
 interface RowProps {
   article: PictureArticle;
   keyword: string;
-  /** The detail route the row opens with the article's id. */
-  route: string;
+  route: ArticleRoute;
 }
 
-function useOpen(route: string, id: PictureArticle['id']): () => void {
-  const navigator = useNavigator();
+function useOpen(route: ArticleRoute, id: PictureArticle['id']): () => void {
+  const navigator = useAppNavigator();
   return () => {
-    if (id != null) void navigator.pushNamed(route, id);
+    if (route === 'newsDetail' && typeof id === 'number') void navigator.pushNamed(route, id);
+    else if (route === 'partyBuildingDetail' && typeof id === 'string') void navigator.pushNamed(route, id);
   };
 }
 
@@ -67,7 +70,7 @@ const PictureRow = memo(function PictureRow({ article, keyword, route }: RowProp
   );
 });
 
-export function PictureArticleRows({ list, keyword, route }: { list: readonly PictureArticle[]; keyword: string; route: string }) {
+export function PictureArticleRows({ list, keyword, route }: { list: readonly PictureArticle[]; keyword: string; route: ArticleRoute }) {
   return list.map((article, i) => (
     <div key={i} className="article-list__row">
       {i === 0 ? (

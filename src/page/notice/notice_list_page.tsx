@@ -4,19 +4,19 @@ import { memo, useRef, useState } from 'react';
 import { ArticleListFrame } from '#/page/news/article_list_frame';
 import { slashDate, ViewCount } from '#/page/news/article_texts';
 import { ArticleTile } from '#/page/news/article_tile';
-import { useBusListener } from '#/page/use_bus_listener';
+import { useBusListener } from '#/widget/use_bus_listener';
 import type { Notice } from '#/model/notice';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { CommonUtils } from '#/utils/common_utils';
 import { EventUtil } from '#/utils/const_util';
 import { NoticeModel, type ArticleListModel } from '#/view_model/article_list_model';
 
 export const noticeTypeMap: Readonly<Record<string, string>> = { INSIDE: '公告', SYSTEM: '系统' };
 
-const badgeColor = (type: string | null) => (type === 'SYSTEM' ? '#2ED6F0' : '#FEA64C');
+const badgeColor = (type: string | null) => (type === 'SYSTEM' ? 'var(--app-notice-system)' : 'var(--app-notice-inside)');
 
 const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice; keyword: string }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const type = notice.noticeType;
   return (
     <ArticleTile
@@ -53,7 +53,7 @@ export function NoticeListPage() {
       title="通知公告"
       testId="noticeList"
       model={model}
-      onModelInit={(m) => (noticeModel.current = m)}
+      onModelReady={(m) => (noticeModel.current = m)}
       rows={(m) =>
         m.list.map((notice, i) => (
           <div key={i} className="article-list__row">

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, setUpAccountPageTests, tap } from '#/page/login/account_test_kit';
+import { settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
-import { setExtraServicesForTests } from '#/platform/extra_services';
-import { setFileDownloadForTests } from '#/platform/file_download';
+import { crashReporter } from '#/platform/crash_reporter';
+import { fileDownload } from '#/platform/file_download';
 import { FakeFileDownload } from '#/platform/file_download/fake';
-import { setFileOpenerForTests } from '#/platform/file_opener';
+import { fileOpener } from '#/platform/file_opener';
 import { FakeFileOpener } from '#/platform/file_opener/fake';
+import { setServiceForTests } from '#/platform/service';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { checkUpgrade, downloadApp, packageFileName } from './app_update';
 
@@ -19,15 +20,15 @@ let files: FakeFileDownload;
 let opener: FakeFileOpener;
 let nav: NavigatorState;
 
-setUpAccountPageTests();
+setUpPageTests();
 
 beforeEach(() => {
   reporter = new FakeCrashReporter();
-  setExtraServicesForTests({ crashReporter: reporter });
+  setServiceForTests(crashReporter, reporter);
   files = new FakeFileDownload();
-  setFileDownloadForTests(files);
+  setServiceForTests(fileDownload, files);
   opener = new FakeFileOpener();
-  setFileOpenerForTests(opener);
+  setServiceForTests(fileOpener, opener);
   const key = createNavigatorKey();
   render(<Navigator navigatorKey={key} routes={{ '/': () => <div data-testid="setting" /> }} />);
   nav = key.current!;

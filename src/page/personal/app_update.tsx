@@ -1,7 +1,7 @@
 // The app update of the settings page: the upgrade check, the release-notes dialog, and the
 // package download under a progress dialog that a double back press cancels.
 import { useEffect, useRef, useState } from 'react';
-import { extraServices } from '#/platform/extra_services';
+import { crashReporter } from '#/platform/crash_reporter';
 import { DownloadCancelled, fileDownload, type FileDownload } from '#/platform/file_download';
 import { fileOpener, mimeTypeOf } from '#/platform/file_opener';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
@@ -26,8 +26,8 @@ export const cancelWindowMs = 1000;
 /** Asks the upgrade service and offers what it has; returns at once. */
 export function checkUpgrade(navigator: NavigatorState): void {
   const waiting = showToast(updateTexts.checking);
-  extraServices()
-    .crashReporter.checkUpgrade()
+  crashReporter()
+    .checkUpgrade()
     .then(
       async (upgrade) => {
         if (upgrade?.id == null) {

@@ -11,7 +11,8 @@ import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
+import { useRoute } from '#/toolkit/navigator';
 import { ActivityDetailModel } from '#/view_model/activity_detail_model';
 import { CacheImage } from '#/widget/cache_image';
 import { SubmitButton } from '#/widget/submit_button';
@@ -44,7 +45,7 @@ function SignUpBody({ model, id }: { model: ActivityDetailModel; id: number | nu
 
 export function PersonalActivityDetailPage({ id }: { id: number | null }) {
   const [model] = useState(() => new ActivityDetailModel());
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
 
   const cancel = () =>
@@ -55,7 +56,7 @@ export function PersonalActivityDetailPage({ id }: { id: number | null }) {
   return (
     <ProviderWidget
       model={model}
-      onModelInit={(m) => void m.initApplyActivityData(id)}
+      onModelReady={(m) => void m.initApplyActivityData(id)}
       builder={(m) => {
         const signUp = m.applyActivity;
         const cancelled = signUp?.status === 'C';

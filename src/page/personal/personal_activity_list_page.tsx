@@ -14,7 +14,7 @@ import { ModelRefresher } from '#/page/news/model_refresher';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { MyActivityModel } from '#/view_model/my_activity_model';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
 
@@ -26,11 +26,11 @@ const tabs = [
 function PersonalActivityItem({ status, eventBus }: { status: string; eventBus: PageEventBus }) {
   const [model] = useState(() => new MyActivityModel({ status }));
   useEffect(() => eventBus.on(RefreshEvent, () => void model.initData()), [eventBus, model]);
-  return <ProviderWidget model={model} onModelInit={(m) => void m.initData()} builder={(m) => <ItemBody model={m} eventBus={eventBus} />} />;
+  return <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <ItemBody model={m} eventBus={eventBus} />} />;
 }
 
 function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageEventBus }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const retry = () => void model.initData();
   if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
   if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {

@@ -1,7 +1,8 @@
 // Rows and habits shared by the personal information and password change forms.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Member } from '#/model/member';
 import { useClosePage } from '#/toolkit/close_route';
+import { useMounted } from '#/toolkit/use_mounted';
 import { showToast } from '#/toolkit/toast';
 import type { LoginModel } from '#/view_model/login_model';
 import type { UserModel } from '#/view_model/user_model';
@@ -32,18 +33,6 @@ export function Band() {
   return <div className="personal-form__band" />;
 }
 
-/** False once the caller has left the screen; late answers then skip what only the page would show. */
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * Acts on the member record a save answered: none → the model's error toast; otherwise the member
  * is stored (even when the page has gone meanwhile), then the page closes and says `doneText`.
@@ -61,29 +50,4 @@ export function useMemberSaved(model: LoginModel, user: UserModel): (saved: Memb
     closePage();
     showToast(doneText);
   };
-}
-
-/**
- * Runs `send` unless one is still running: a second tap while the request runs does nothing, even
- * before the page has drawn its busy state.
- */
-export function useSendOnce(): (send: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (send) => {
-    if (running.current) return;
-    running.current = true;
-    void send().finally(() => {
-      running.current = false;
-    });
-  };
-}
-
-/**
- * Runs `start` once the page is on screen, before it is painted. Not during a render: a first
- * render that React throws away and redoes (a lazily loaded page can be rendered again from the
- * start) would start it twice.
- */
-export function useOnScreen(start: () => void): void {
-  const first = useRef(start);
-  useLayoutEffect(() => first.current(), []);
 }

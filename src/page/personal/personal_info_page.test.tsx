@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUser } from '#/model/login_user';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { fieldMessages, later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { memberJson, ok, storeMember } from './personal_test_kit';
+import { fieldMessages, later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { memberJson, ok, storeMember } from '#/testing/member_fixture';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 let getUserInfo: ReturnType<typeof vi.spyOn>;
 

@@ -10,11 +10,12 @@ import { CommonUtils } from '#/utils/common_utils';
 import { EventUtil } from '#/utils/const_util';
 import { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
-import { bus } from '#/widget/global_event_bus';
 import { useKeyboardInset } from '#/widget/keyboard_visibility';
+import { useBusListener } from '#/widget/use_bus_listener';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator, type FormKey } from '#/widget/text_form_field';
-import { Band, InputRow, ValueRow, useMemberSaved, useOnScreen, useSendOnce } from './personal_form';
+import { useSendOnce } from '#/widget/use_send_once';
+import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
 
 const digits = [allowCharacters(/[0-9]/)];
 
@@ -60,7 +61,7 @@ export function PersonalInfoPage() {
   const user = useProvided(UserModel, { listen: false });
   const [model] = useState(() => {
     const created = new LoginModel(user);
-    // Busy from the first frame: the refresh below starts once the page is on screen.
+    // Busy from the first frame: the refresh starts once the binding is on screen.
     created.setBusy();
     return created;
   });
@@ -68,17 +69,9 @@ export function PersonalInfoPage() {
   const [formKey] = useState(createFormKey);
   const sendOnce = useSendOnce();
   const memberSaved = useMemberSaved(model, user);
-  useOnScreen(() => void model.updateUserInfo());
-
-  useEffect(() => {
-    // Whoever signs in next fills the fields afresh.
-    const clear = () => fields.clear();
-    bus.on(EventUtil.login, clear);
-    return () => {
-      bus.off(EventUtil.login, clear);
-      fields.dispose();
-    };
-  }, [fields]);
+  // Whoever signs in next fills the fields afresh.
+  useBusListener(EventUtil.login, () => fields.clear());
+  useEffect(() => () => fields.dispose(), [fields]);
 
   const save = async () => {
     if (formKey.current?.validate() !== true) return;
@@ -101,6 +94,7 @@ export function PersonalInfoPage() {
       body={
         <ProviderWidget
           model={model}
+          onModelReady={(m) => void m.updateUserInfo()}
           builder={(m) => (m.busy ? <ViewStateBusyWidget /> : <InfoForm model={m} fields={fields} formKey={formKey} onSave={() => sendOnce(save)} />)}
         />
       }
@@ -166,7 +160,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
         />
       </Form>
       <div className="personal-form__submit">
-        <SubmitButton text="确定" color="#EA5350" onPressed={changed && !model.busy ? onSave : null} />
+        <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !model.busy ? onSave : null} />
       </div>
     </div>
   );

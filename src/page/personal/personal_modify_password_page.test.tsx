@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { fieldMessages, later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts, type } from '#/page/login/account_test_kit';
-import { memberJson, ok, storeMember } from './personal_test_kit';
+import { fieldMessages, later, openRoute, refusal, settle, setUpPageTests, tap, toasts, type } from '#/testing/page_test_kit';
+import { memberJson, ok, storeMember } from '#/testing/member_fixture';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const submit = () => screen.getByRole('button', { name: '确定' }) as HTMLButtonElement;
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;

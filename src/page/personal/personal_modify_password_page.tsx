@@ -10,7 +10,8 @@ import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator } from '#/widget/text_form_field';
 import { VerifyCodeButton, VerifyType } from '#/widget/verify_code_button';
-import { Band, InputRow, ValueRow, useMemberSaved, useSendOnce } from './personal_form';
+import { useSendOnce } from '#/widget/use_send_once';
+import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
 import './personal_modify_password_page.css';
 
 const codeInput = [allowCharacters(/[0-9]/)];
@@ -95,7 +96,7 @@ export function PersonalModifyPasswordPage() {
                 />
               </Form>
               <div className="personal-form__submit">
-                <SubmitButton text="确定" color="#EA5350" onPressed={changed && !m.busy ? () => sendOnce(change) : null} />
+                <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !m.busy ? () => sendOnce(change) : null} />
               </div>
             </div>
           )}

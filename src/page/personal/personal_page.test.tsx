@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { http } from '#/net/api';
 import { HttpError } from '#/net/http_error';
-import { later, setUpAccountPageTests, toasts } from '#/page/login/account_test_kit';
+import { later, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
 import { EventUtil } from '#/utils/const_util';
 import { UserModel } from '#/view_model/user_model';
 import { bus } from '#/widget/global_event_bus';
-import { ok, storeMember } from './personal_test_kit';
+import { ok, storeMember } from '#/testing/member_fixture';
 import { notSignedIn, PersonalPage } from './personal_page';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 type Reply = ReturnType<typeof later<unknown>>;
 

@@ -1,16 +1,18 @@
 // The fourth tab: who is signed in, the counts of the tenant's registrations and the menu of the
 // signed-in features. The counts come from a query of the page's own.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { asMap, type JsonMap } from '#/model/json_cast';
 import { raw } from '#/net/tenant_repository';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator, type PushArgs, type RouteName } from '#/config/route_map';
+import { ProviderWidget } from '#/provider/provider_widget';
 import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { ConfigUtil, EventUtil } from '#/utils/const_util';
 import { UserModel } from '#/view_model/user_model';
-import { bus } from '#/widget/global_event_bus';
+import { ServiceMatchCountModel } from '#/view_model/service_match_count_model';
+import { useBusListener } from '#/widget/use_bus_listener';
 import { ForwardArrow } from './forward_arrow';
 import './personal_page.css';
 
@@ -30,9 +32,9 @@ export function countText(counts: JsonMap | null, key: string): string {
 }
 
 const counters = [
-  { label: '全部', key: 'total', color: '#5095EA', tab: 0 },
-  { label: '已登记', key: 'regNum', color: '#EA5350', tab: 1 },
-  { label: '已取消', key: 'cancelNum', color: '#7E8F97', tab: 2 },
+  { label: '全部', key: 'total', color: 'var(--app-count-blue)', tab: 0 },
+  { label: '已登记', key: 'regNum', color: 'var(--app-red)', tab: 1 },
+  { label: '已取消', key: 'cancelNum', color: 'var(--app-count-grey)', tab: 2 },
 ] as const;
 
 const menu = [
@@ -47,41 +49,21 @@ const menu = [
   ],
 ] as const;
 
-/** The counts of the latest query: a newer query replaces an older one, whichever answers first. */
-function useServiceMatchCount(): JsonMap | null {
-  const [counts, setCounts] = useState<JsonMap | null>(null);
-  const latest = useRef(0);
-  useEffect(() => {
-    const query = () => {
-      const mine = ++latest.current;
-      _getServiceMatchCount().then(
-        (result) => mine === latest.current && setCounts(result),
-        () => mine === latest.current && setCounts(null),
-      );
-    };
-    query();
-    const events = [EventUtil.login, EventUtil.logout, EventUtil.refreshWithRent];
-    for (const name of events) bus.on(name, query);
-    // Only this page's listeners go: other pages listen to the same names.
-    return () => {
-      for (const name of events) bus.off(name, query);
-      latest.current = -1;
-    };
-  }, []);
-  return counts;
-}
-
 export function PersonalPage() {
   const { member } = useProvided(UserModel);
-  const navigator = useNavigator();
-  const counts = useServiceMatchCount();
+  const navigator = useAppNavigator();
+  const [countModel] = useState(() => new ServiceMatchCountModel(_getServiceMatchCount));
+  const query = () => countModel.query();
+  useBusListener(EventUtil.login, query);
+  useBusListener(EventUtil.logout, query);
+  useBusListener(EventUtil.refreshWithRent, query);
 
-  const guarded = (route: string, arg?: unknown) => () => {
+  const guarded = <N extends RouteName>(route: N, ...arg: PushArgs<N>) => () => {
     if (member == null) {
       showToast(notSignedIn);
       return;
     }
-    void navigator.pushNamed(route, arg);
+    void navigator.pushNamed(route, ...arg);
   };
 
   return (
@@ -109,16 +91,22 @@ export function PersonalPage() {
           </div>
         </header>
         <h2 className="personal-page__section">配租信息</h2>
-        <div className="personal-page__counters">
-          {counters.map(({ label, key, color, tab }) => (
-            <button key={key} type="button" className="personal-page__counter" onClick={guarded('myHireInfo', tab)}>
-              <span className="personal-page__count" style={{ color }}>
-                {countText(counts, key)}
-              </span>
-              <span className="personal-page__count-label">{label}</span>
-            </button>
-          ))}
-        </div>
+        <ProviderWidget
+          model={countModel}
+          onModelReady={(m) => m.query()}
+          builder={({ counts }) => (
+            <div className="personal-page__counters">
+              {counters.map(({ label, key, color, tab }) => (
+                <button key={key} type="button" className="personal-page__counter" onClick={guarded('myHireInfo', tab)}>
+                  <span className="personal-page__count" style={{ color }}>
+                    {countText(counts, key)}
+                  </span>
+                  <span className="personal-page__count-label">{label}</span>
+                </button>
+              ))}
+            </div>
+          )}
+        />
         {menu.map((group, i) => (
           <MenuGroup key={i}>
             {group.map(({ label, icon, route }) => (
@@ -127,7 +115,7 @@ export function PersonalPage() {
                 leading={<img src={ImageHelper.wrapAssets(icon)} width={20} height={20} alt="" />}
                 title={label}
                 trailing={<ForwardArrow />}
-                onTap={guarded(route)}
+                onTap={guarded(route, undefined)}
               />
             ))}
           </MenuGroup>

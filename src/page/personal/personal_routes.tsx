@@ -2,20 +2,20 @@
 // chunk, on first use.
 import { lazy, Suspense } from 'react';
 
-export const SettingPage = lazy(() => import('./setting_page').then((m) => ({ default: m.SettingPage })));
-export const AboutUs = lazy(() => import('./about_us_page').then((m) => ({ default: m.AboutUs })));
-export const PersonalInfoPage = lazy(() => import('./personal_info_page').then((m) => ({ default: m.PersonalInfoPage })));
-export const PersonalModifyPasswordPage = lazy(() =>
+export const LazySettingPage = lazy(() => import('./setting_page').then((m) => ({ default: m.SettingPage })));
+export const LazyAboutUs = lazy(() => import('./about_us_page').then((m) => ({ default: m.AboutUs })));
+export const LazyPersonalInfoPage = lazy(() => import('./personal_info_page').then((m) => ({ default: m.PersonalInfoPage })));
+export const LazyPersonalModifyPasswordPage = lazy(() =>
   import('./personal_modify_password_page').then((m) => ({ default: m.PersonalModifyPasswordPage })),
 );
 
-const LazyPersonalPage = lazy(() => import('./personal_page').then((m) => ({ default: m.PersonalPage })));
+const LazyPersonalTab = lazy(() => import('./personal_page').then((m) => ({ default: m.PersonalPage })));
 
 /** The fourth tab; the tab frame holds no loading boundary of its own. */
-export function PersonalPage() {
+export function PersonalTab() {
   return (
     <Suspense fallback={null}>
-      <LazyPersonalPage />
+      <LazyPersonalTab />
     </Suspense>
   );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
-import { platform } from '#/platform';
-import { later, openRoute, refusal, settle, setUpAccountPageTests, tap, toasts } from '#/page/login/account_test_kit';
-import { ok, storeMember } from './personal_test_kit';
+import { appInfo } from '#/platform/app_info';
+import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { ok, storeMember } from '#/testing/member_fixture';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 describe('the rows', () => {
   it('signed out: the version follows "v" once read, and there is no log-out', async () => {
@@ -17,7 +17,7 @@ describe('the rows', () => {
   });
 
   it('keeps "当前版本v" alone when the version cannot be read', async () => {
-    vi.spyOn(platform().appInfo, 'version').mockRejectedValue(new Error('no package info'));
+    vi.spyOn(appInfo(), 'version').mockRejectedValue(new Error('no package info'));
     await openRoute('setting');
     await settle();
     expect(screen.getByText('当前版本v')).toBeTruthy();

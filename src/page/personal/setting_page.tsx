@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { LoginModel } from '#/view_model/login_model';
@@ -10,17 +11,15 @@ import { UserModel } from '#/view_model/user_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { checkUpgrade } from './app_update';
 import { ForwardArrow } from './forward_arrow';
-import { useOnScreen } from './personal_form';
 import './setting_page.css';
 
 /** The version, the update check, the about page and, while somebody is signed in, the log-out. */
 export function SettingPage() {
   const user = useProvided(UserModel);
   const [models] = useState(() => ({ set: new SetModel(), login: new LoginModel(user) }));
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const loggingOut = useRef(false);
-  useOnScreen(() => void models.set.initData());
 
   // The request outlives the page, which closes at once; a failure is still told.
   const logout = (model: LoginModel) => {
@@ -36,11 +35,12 @@ export function SettingPage() {
     <BasePage
       title="设置"
       testId="setting"
-      bgColor="#F8F5F5"
+      bgColor="var(--app-page-grey)"
       body={
         <ProviderWidget2
           model1={models.set}
           model2={models.login}
+          onModelReady={(set) => void set.initData()}
           builder={(set, login) => (
             <div className="setting-page">
               <div className="setting-page__group">

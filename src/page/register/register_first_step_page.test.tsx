@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
 import { LoginModel } from '#/view_model/login_model';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 function fill(phone: string, code: string, password: string) {
   type('请输入您的手机号码', phone);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
-import { useTextControllers, useTextCopy } from '#/page/login/widget/use_text_controllers';
+import { useTextControllers, useTextCopy } from '#/toolkit/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
@@ -12,7 +12,7 @@ import { createFormKey, Form } from '#/widget/text_form_field';
 import { VerifyType } from '#/widget/verify_code_button';
 import { VerifyTextField } from '#/widget/verify_text_field';
 import { RegisterFirstButton } from './widget/register_first_button';
-import '#/page/login/widget/account_form.css';
+import '#/widget/account/account_form.css';
 
 /** Registration, first step: number, SMS code and password of the new account. */
 export function RegisterFirstStepPage() {
@@ -21,7 +21,7 @@ export function RegisterFirstStepPage() {
   const [formKey] = useState(createFormKey);
   const { phone, code, password } = useTextControllers('phone', 'code', 'password');
   const phoneText = useTextCopy(phone);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const form = (
     <div className="account-form">
       <Form formKey={formKey}>

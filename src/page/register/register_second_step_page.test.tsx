@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fieldMessages, openRoute, tap, toasts, type, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { fieldMessages, openRoute, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
 import { LoginModel } from '#/view_model/login_model';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const verified = { phone: '13600001111', password: 'Abc12345' };
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { BasePage } from '#/page/base_page';
-import { useTextControllers } from '#/page/login/widget/use_text_controllers';
+import { useTextControllers } from '#/toolkit/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';
@@ -15,7 +15,7 @@ import { digitsOnly } from '#/widget/phone_text_field';
 import { RadioButton } from '#/widget/radio_button';
 import { allowCharacters, createFormKey, Form, requiredValidator, TextFormField, type TextInputFormatter } from '#/widget/text_form_field';
 import { RegisterSecondButton } from './widget/register_second_button';
-import '#/page/login/widget/account_form.css';
+import '#/widget/account/account_form.css';
 import './register_second_step_page.css';
 
 const idCardCharacters = allowCharacters(/[0-9,xX]/);

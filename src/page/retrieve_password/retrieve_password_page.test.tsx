@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fieldMessages, openRoute, tap, toasts, type, setUpAccountPageTests } from '#/page/login/account_test_kit';
+import { fieldMessages, openRoute, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
 import { LoginModel, Result } from '#/view_model/login_model';
 
-setUpAccountPageTests();
+setUpPageTests();
 
 const phone = '13912340002';
 const password = 'Renewed2025';
 
 async function retrieve(...answers: Result[]) {
-  const opened = await openRoute<boolean>('retrievePassword');
+  const opened = await openRoute('retrievePassword');
   const retrieval = vi.spyOn(LoginModel.prototype, 'retrievePasswordAndLogin');
   for (const result of answers) retrieval.mockResolvedValueOnce(result);
   type('请输入您的手机号码', phone);

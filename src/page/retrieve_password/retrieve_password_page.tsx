@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
-import { useTextControllers, useTextCopy } from '#/page/login/widget/use_text_controllers';
+import { useTextControllers, useTextCopy } from '#/toolkit/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
@@ -11,7 +11,7 @@ import { createFormKey, Form } from '#/widget/text_form_field';
 import { VerifyType } from '#/widget/verify_code_button';
 import { VerifyTextField } from '#/widget/verify_text_field';
 import { RetrievePasswordButton } from './widget/retrieve_password_button';
-import '#/page/login/widget/account_form.css';
+import '#/widget/account/account_form.css';
 
 /** Sets a new password with an SMS code and signs the tenant in with it. */
 export function RetrievePasswordPage() {

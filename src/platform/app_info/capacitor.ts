@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { AppInfo } from '../services';
+import type { AppInfo } from './types';
 
 export function createCapacitorAppInfo(): AppInfo {
   return {

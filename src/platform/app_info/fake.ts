@@ -1,5 +1,4 @@
-import type { AppInfo } from '../services';
-import type { OsName } from './types';
+import type { AppInfo, OsName } from './types';
 
 export class FakeAppInfo implements AppInfo {
   constructor(

@@ -1,5 +1,4 @@
-import type { AppInfo } from '../services';
-import type { OsName } from './types';
+import type { AppInfo, OsName } from './types';
 
 export function osNameOf(userAgent: string): OsName {
   return /iPhone|iPad/.test(userAgent) ? 'ios' : 'android';

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { Connectivity } from '../services';
+import type { Connectivity } from './types';
 
 export function createCapacitorConnectivity(): Connectivity {
   return {

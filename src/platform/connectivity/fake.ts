@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from '../services';
+import type { ConnectionKind, Connectivity } from './types';
 
 export class FakeConnectivity implements Connectivity {
   constructor(public kind: ConnectionKind = 'wifi') {}

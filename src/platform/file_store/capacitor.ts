@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type { FileStore } from '../services';
+import type { FileStore } from './types';
 
 async function directoryUri(directory: Directory): Promise<string> {
   return (await Filesystem.getUri({ directory, path: '' })).uri;

@@ -1,4 +1,4 @@
-import type { FileStore } from '../services';
+import type { FileStore } from './types';
 
 /** In-memory files for unit tests; `files` maps a path to its text. */
 export class FakeFileStore implements FileStore {

@@ -1,4 +1,4 @@
-import type { FileStore } from '../services';
+import type { FileStore } from './types';
 
 const prefix = 'tenant-file:';
 

@@ -1,11 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { service } from '../service';
 import { createCapacitorKeyboard } from './capacitor';
 import type { KeyboardService } from './types';
 import { createWebKeyboard } from './web';
 
-export type { KeyboardService };
+export * from './types';
 
-/** The phone's keyboard service, or null where the page itself can tell (a browser). */
-export function keyboardService(): KeyboardService | null {
-  return Capacitor.isNativePlatform() ? createCapacitorKeyboard() : createWebKeyboard();
-}
+/** The phone's keyboard reports; null in a browser, where the page itself can tell. */
+export const keyboardService = service<KeyboardService | null>(createCapacitorKeyboard, createWebKeyboard);

@@ -1,6 +1,5 @@
-import type { Preferences } from '../services';
 import { SerialQueue } from '../serial_queue';
-import type { PreferenceBackend } from './types';
+import type { PreferenceBackend, Preferences } from './types';
 
 /**
  * Preferences read once into memory, so every read after `load` is immediate; writes change the

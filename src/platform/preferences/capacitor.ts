@@ -1,5 +1,5 @@
 import { Preferences as NativePreferences } from '@capacitor/preferences';
-import type { Preferences } from '../services';
+import type { Preferences } from './types';
 import { CachedPreferences } from './cached';
 
 export function createCapacitorPreferences(): Preferences {

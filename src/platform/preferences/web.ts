@@ -1,4 +1,4 @@
-import type { Preferences } from '../services';
+import type { Preferences } from './types';
 import { CachedPreferences } from './cached';
 
 const prefix = 'tenant-prefs:';

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { SecureStorage } from '../services';
+import type { SecureStorage } from './types';
 import { OrderedSecureStorage } from './ordered';
 
 /**

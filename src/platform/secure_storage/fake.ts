@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../services';
+import type { SecureStorage } from './types';
 
 /** In-memory protected storage for unit tests; `items` shows what is stored. */
 export class FakeSecureStorage implements SecureStorage {

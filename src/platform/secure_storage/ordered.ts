@@ -1,6 +1,5 @@
-import type { SecureStorage } from '../services';
 import { SerialQueue } from '../serial_queue';
-import type { SecretBackend } from './types';
+import type { SecretBackend, SecureStorage } from './types';
 
 /**
  * Serves reads and writes in the order issued. Every write or delete lands in an in-memory cache at

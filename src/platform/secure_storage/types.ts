@@ -1,4 +1,9 @@
-export type { SecureStorage } from '../services';
+/** Protected storage for secrets (the login token). Reads and writes are served in the order issued. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
 
 /**
  * The raw protected store under the ordering layer: a keychain/keystore on the phone, an encrypted

@@ -1,6 +1,5 @@
-import type { SecureStorage } from '../services';
 import { OrderedSecureStorage } from './ordered';
-import type { SecretBackend } from './types';
+import type { SecretBackend, SecureStorage } from './types';
 
 const dbName = 'tenant-secure-storage';
 const keyStoreName = 'keys';

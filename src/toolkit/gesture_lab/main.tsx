@@ -3,22 +3,22 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   attachBackHandling,
+  ChangeNotifier,
   createNavigatorKey,
   FullscreenDialogRoute,
   hideLoading,
   Navigator,
   NoAnimRoute,
   RefreshController,
+  type Route,
+  type RouteSettings,
   setReduceMotion,
   showLoading,
   showToast,
   SlideRoute,
   SmartRefresher,
   useModel,
-  type Route,
-  type RouteSettings,
 } from '../index';
-import { ChangeNotifier } from '../change_notifier';
 
 if (new URLSearchParams(location.search).has('reduceMotion')) setReduceMotion(true);
 

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { mediaServices } from '#/platform/media_services';
+import { imageStore } from '#/platform/image_store';
+import { sqlite } from '#/platform/sqlite';
 import type { ImageStore } from '#/platform/image_store/types';
 import type { SqliteDatabase } from '#/platform/sqlite/types';
 import { CacheIndex, type CacheEntry } from './cache_index';
@@ -119,8 +120,8 @@ let shared: ImageCache | null = null;
 /** The app's one picture cache. */
 export function imageCache(): ImageCache {
   shared ??= new ImageCache({
-    openDatabase: () => mediaServices().sqlite.open('image_cache'),
-    store: mediaServices().imageStore,
+    openDatabase: () => sqlite().open('image_cache'),
+    store: imageStore(),
     fetch: (url) => fetch(url),
   });
   return shared;

@@ -1,10 +1,10 @@
 import { ImageHelper } from '#/config/resource_mananger';
-import { useNavigator } from '#/toolkit/navigator';
-import './account_form.css';
+import { useAppNavigator } from '#/config/route_map';
+import '#/widget/account/account_form.css';
 
 /** The welcome header of the login forms, with the way to registration. */
 export function AtOnceRegister() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <>
       <img className="account-form__logo" src={ImageHelper.wrapAssets('logo.png')} alt="" />

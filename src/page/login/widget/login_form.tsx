@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { LoginModel } from '#/view_model/login_model';
 import { PhoneTextField } from '#/widget/phone_text_field';
 import { Form, type FormKey } from '#/widget/text_form_field';
 import { AtOnceRegister } from './at_once_register';
-import './account_form.css';
+import '#/widget/account/account_form.css';
 
 export interface LoginFormProps {
   formKey: FormKey;
@@ -21,7 +21,7 @@ export interface LoginFormProps {
 
 /** The frame both login forms share: header, phone field, their own field, links, button. */
 export function LoginForm({ formKey, phoneController, secondField, switchText, switchToPassword, button }: LoginFormProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const model = useProvided(LoginModel, { listen: false });
   return (
     <div className="account-form">

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { createFormKey } from '#/widget/text_form_field';
 import { PasswordTextField } from '#/widget/password_text_filed';
 import { LoginForm } from './login_form';
-import { LoginButton } from './password_login_button';
-import { useTextControllers } from './use_text_controllers';
+import { PasswordLoginButton } from './password_login_button';
+import { useTextControllers } from '#/toolkit/use_text_controllers';
 
 /** The password form of the login page. */
 export function PasswordLogin() {
@@ -16,7 +16,7 @@ export function PasswordLogin() {
       secondField={<PasswordTextField controller={password} obscureText />}
       switchText="切换为手机验证码登录"
       switchToPassword={false}
-      button={<LoginButton formKey={formKey} phoneController={phone} secretController={password} />}
+      button={<PasswordLoginButton formKey={formKey} phoneController={phone} secretController={password} />}
     />
   );
 }

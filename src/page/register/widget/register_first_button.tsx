@@ -1,13 +1,13 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
-import { useNavigator } from '#/toolkit/navigator';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/widget/account/sign_in_flow';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
 
 /** Checks the number and the password, verifies the code, then opens the second step. */
 export function RegisterFirstButton({ formKey, phoneController, codeController, passwordController }: CodeFormProps) {
   const model = useProvided(LoginModel, { listen: false });
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const onPressed = () => {
     // The second step gets what was verified, whatever the fields hold when the answer arrives.
     const phone = phoneController.text;

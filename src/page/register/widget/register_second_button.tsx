@@ -1,6 +1,6 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { formPasses, idCardMessage, phoneMessage } from '#/page/login/widget/sign_in_flow';
-import { useNavigator } from '#/toolkit/navigator';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { formPasses, idCardMessage, phoneMessage } from '#/widget/account/sign_in_flow';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { CommonUtils } from '#/utils/common_utils';
@@ -23,7 +23,7 @@ export interface RegisterSecondButtonProps {
 export function RegisterSecondButton(props: RegisterSecondButtonProps) {
   const { formKey, nameController, idCardController, contactNameController, contactPhoneController, authorityNoController } = props;
   const model = useProvided(LoginModel, { listen: false });
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const onPressed = () => {
     const idCard = idCardController.text;
     const contactPhone = contactPhoneController.text;

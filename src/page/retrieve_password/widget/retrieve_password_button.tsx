@@ -1,14 +1,14 @@
-import { AccountSubmitButton } from '#/page/login/widget/login_button_widget';
-import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/page/login/widget/sign_in_flow';
+import { AccountSubmitButton } from '#/widget/account/login_button_widget';
+import { afterSignIn, formPasses, phoneAndPasswordChecks, type CodeFormProps } from '#/widget/account/sign_in_flow';
 import { useClosePage } from '#/toolkit/close_route';
-import { useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { LoginModel } from '#/view_model/login_model';
 
 /** "确认修改并登录": a bound tenant returns to the login page with true; several accounts bind first. */
 export function RetrievePasswordButton({ formKey, phoneController, codeController, passwordController }: CodeFormProps) {
   const model = useProvided(LoginModel, { listen: false });
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const closePage = useClosePage();
   const onPressed = () => {
     const phone = phoneController.text;

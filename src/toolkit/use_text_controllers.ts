@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextEditingController } from '#/toolkit/text_editing_controller';
+import { TextEditingController } from './text_editing_controller';
 
 /** One text controller per name, living as long as the calling page. */
 export function useTextControllers<const K extends string>(...names: K[]): Record<K, TextEditingController> {

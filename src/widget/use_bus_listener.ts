@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { bus, type EventCallback } from '#/widget/global_event_bus';
+import { bus, type EventCallback } from './global_event_bus';
 
 /**
  * Listens on the global bus while the calling page is mounted. On dispose it removes only its own

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '#/widget/global_event_bus';
+import { bus } from './global_event_bus';
 import { useBusListener } from './use_bus_listener';
 
 const name = 'event_login';

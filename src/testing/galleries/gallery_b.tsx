@@ -6,12 +6,12 @@ import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { ViewStateListModel } from '#/provider/view_state_list_model';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { CacheImage, type BoxFit } from './cache_image';
-import { HtmlPage } from './html_page';
-import { CertificateImageUpload, ImageUpload } from './image_picker';
-import { SearchModel, SearchWidget } from './search_widget';
-import { PageEventBus, RefreshEvent, SuperList } from './super_list';
-import { WebViewPage } from './web_view_page';
+import { CacheImage, type BoxFit } from '#/widget/cache_image';
+import { HtmlPage } from '#/widget/html_page';
+import { CertificateImageUpload, ImageUpload } from '#/widget/image_picker';
+import { SearchModel, SearchWidget } from '#/widget/search_widget';
+import { PageEventBus, RefreshEvent, SuperList } from '#/widget/super_list';
+import { WebViewPage } from '#/widget/web_view_page';
 import './gallery_b.css';
 
 export interface GalleryEntry {
@@ -122,7 +122,7 @@ function SearchGallery() {
     <ProviderWidget2
       model1={models.news}
       model2={models.search}
-      onModelInit={(news) => void news.initData()}
+      onModelReady={(news) => void news.initData()}
       builder={(news, search) => (
         <BasePage
           title={search.isSearch ? '' : '新闻'}

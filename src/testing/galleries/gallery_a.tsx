@@ -5,19 +5,19 @@ import { useNavigator } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
 import { useModel } from '#/toolkit/provider';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
-import { BottomInputDialog } from './bottom_input_dialog';
-import { ConfirmEvent, LoginEvent, TipEvent } from './dialog_event';
-import { LabelText } from './label_text';
-import { LoadingWidget } from './loading_widget';
-import { MySeparator } from './my_separator';
-import { PopRoute } from './page_route_anim';
-import { PhoneTextField } from './phone_text_field';
-import { SubmitButton } from './submit_button';
-import { SuperDialog } from './super_dialog';
-import { Form } from './text_form_field';
-import { TimeDownWidget, TimeStatus } from './time_down_widget';
-import { UsTextFormField } from './us_text_form_field';
-import { VerifyCodeButton, VerifyType } from './verify_code_button';
+import { BottomInputDialog } from '#/widget/bottom_input_dialog';
+import { ConfirmEvent, LoginEvent, TipEvent } from '#/widget/dialog_event';
+import { LabelText } from '#/widget/label_text';
+import { LoadingWidget } from '#/widget/loading_widget';
+import { MySeparator } from '#/widget/my_separator';
+import { PopRoute } from '#/widget/page_route_anim';
+import { PhoneTextField } from '#/widget/phone_text_field';
+import { SubmitButton } from '#/widget/submit_button';
+import { SuperDialog } from '#/widget/super_dialog';
+import { Form } from '#/widget/text_form_field';
+import { TimeDownWidget, TimeStatus } from '#/widget/time_down_widget';
+import { UsTextFormField } from '#/widget/us_text_form_field';
+import { VerifyCodeButton, VerifyType } from '#/widget/verify_code_button';
 import './gallery_a.css';
 
 export interface GalleryEntry {
@@ -121,7 +121,7 @@ function LayoutGallery() {
         <LabelText label="地址" maxLines={2} text="一个很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长的地址" />
       </div>
       <div style={{ width: 100 }} data-testid="separator-100">
-        <MySeparator height={1} color="#999999" />
+        <MySeparator height={1} color="var(--app-text-light)" />
       </div>
       <div data-testid="row-value-only">
         <UsTextFormField bottomBorder={false} prefix={<span>订单金额</span>} suffix={<span data-testid="row-value">100.00</span>} />

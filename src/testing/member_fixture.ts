@@ -1,4 +1,4 @@
-// Test support for the personal centre's pages: a stored sign-in and the server's answers.
+// Test support for pages that need somebody signed in: a stored member and the server's answers.
 import { StorageManager } from '#/config/storage_manager';
 import { ResponseData } from '#/net/api';
 import { StorageKeys } from '#/utils/const_util';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewStateModel } from '#/provider/view_state_model';
 import { useModel } from '#/toolkit/provider';
-import { ButtonProgressIndicator } from '#/widget/button_progress_indicator';
+import { ButtonProgressIndicator } from '../button_progress_indicator';
 import './login_button_widget.css';
 
 export interface LoginButtonWidgetProps {
@@ -36,7 +36,7 @@ export function AccountSubmitButton({ model, text, onPressed }: AccountSubmitBut
   const busy = model.busy;
   return (
     <LoginButtonWidget
-      child={busy ? <ButtonProgressIndicator size={24} color="#FFFFFF" /> : <span className="login-button-widget__label">{text}</span>}
+      child={busy ? <ButtonProgressIndicator size={24} color="var(--app-white)" /> : <span className="login-button-widget__label">{text}</span>}
       onPressed={busy ? null : () => {
         // A second tap queued before the button redrew must not send again.
         if (!model.busy) onPressed();

@@ -1,4 +1,4 @@
-// Test support for the account pages: the real route table on a navigator above the tab frame,
+// Test support for page tests: the real route table on a navigator above the tab frame,
 // the sign-in state on fake phone services, and the user's taps and typing.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -6,27 +6,28 @@ import { Router } from '#/config/router_manger';
 import { NotSuccessException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { StorageManager } from '#/config/storage_manager';
-import { createFakePlatform, setPlatformForTests } from '#/platform';
-import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
+import { installFakeServices } from '#/platform/fake';
+import type { AppNavigator, AppNavigatorKey, PushArgs, RouteName, RouteResult } from '#/config/route_map';
+import { Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import type { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
 
-export interface Opened<T> {
-  nav: NavigatorState;
+export interface Opened<N extends RouteName> {
+  nav: AppNavigator;
   user: UserModel;
   /** What the opened route was popped with. */
-  popped: Promise<T | undefined>;
+  popped: Promise<RouteResult<N> | undefined>;
   /** Route names or kinds of the stack, bottom first; unnamed pages show as their test id. */
   stack: () => string[];
 }
 
-/** Registers the set-up and clean-up every account page test needs. */
-export function setUpAccountPageTests(): void {
+/** Registers the set-up and clean-up every page test needs. */
+export function setUpPageTests(): void {
   beforeAll(() => setReduceMotion(true));
   beforeEach(async () => {
-    setPlatformForTests(createFakePlatform());
+    installFakeServices();
     StorageManager.resetForTests();
     await StorageManager.init();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -39,8 +40,8 @@ export function setUpAccountPageTests(): void {
 }
 
 /** Shows the tab frame and opens `name` on it, as a tap from the app would. */
-export async function openRoute<T = unknown>(name: string, arg?: unknown): Promise<Opened<T>> {
-  const key = createNavigatorKey();
+export async function openRoute<N extends RouteName>(name: N, ...arg: PushArgs<N>): Promise<Opened<N>> {
+  const key: AppNavigatorKey = { current: null };
   const user = new UserModel();
   render(
     <ValueProvider value={user}>
@@ -48,9 +49,9 @@ export async function openRoute<T = unknown>(name: string, arg?: unknown): Promi
     </ValueProvider>,
   );
   const nav = key.current!;
-  let popped!: Promise<T | undefined>;
+  let popped!: Promise<RouteResult<N> | undefined>;
   act(() => {
-    popped = nav.pushNamed<T>(name, arg);
+    popped = nav.pushNamed(name, ...arg);
   });
   // The first open of a page loads its chunk, which takes a while on a busy machine.
   await screen.findByTestId(name, {}, { timeout: 10_000 });

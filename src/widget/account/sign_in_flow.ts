@@ -5,9 +5,9 @@ import { TextEditingController } from '#/toolkit/text_editing_controller';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
 import type { LoginModel, Result } from '#/view_model/login_model';
-import { LoginEvent } from '#/widget/dialog_event';
-import { SuperDialog } from '#/widget/super_dialog';
-import type { FormKey } from '#/widget/text_form_field';
+import { LoginEvent } from '../dialog_event';
+import { SuperDialog } from '../super_dialog';
+import type { FormKey } from '../text_form_field';
 
 export const phoneMessage = '请正确输入手机号码';
 export const passwordMessage = '密码由8-20位字母,数字组成';

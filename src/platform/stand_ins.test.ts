@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { osNameOf } from './app_info/web';
+import { connectionKindOf } from './connectivity/web';
 import { RecordingCrashReporter } from './crash_reporter/web';
 import { WebPushClient } from './push/web';
 
@@ -53,5 +55,26 @@ describe('the browser crash-report stand-in', () => {
     expect(await reporter.checkUpgrade()).toBeNull();
     reporter.upgrade = { id: 'u1', versionName: '1.0.4', newFeature: '修复', apkUrl: 'http://x/app.apk' };
     expect(await reporter.checkUpgrade()).toEqual(reporter.upgrade);
+  });
+});
+
+describe('the browser app-info and connectivity stand-ins', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'android'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0', 'android'],
+  ])('%s runs on %s', (userAgent, os) => {
+    expect(osNameOf(userAgent)).toBe(os);
+  });
+
+  it.each([
+    [false, 'wifi', 'none'],
+    [true, 'none', 'none'],
+    [true, 'cellular', 'mobile'],
+    [true, 'wifi', 'wifi'],
+    [true, undefined, 'wifi'],
+  ] as const)('online %s with link %s is %s', (online, type, kind) => {
+    expect(connectionKindOf(online, type)).toBe(kind);
   });
 });
