@@ -204,3 +204,33 @@ test.describe('community activities', () => {
     expect((await queries(standIn, 'activity/apply/cancel')).length).toBe(1);
   });
 });
+
+test('the delayed close after an accepted change closes only its own sheet or page, and only while it is open', async ({ page }) => {
+  await start(page);
+  await signIn(page);
+  await pushNamed(page, 'activityDetail', 3002);
+  const detail = page.getByTestId('activityDetail');
+  await detail.getByRole('button', { name: '我要参加' }).click();
+  const sheet = page.getByTestId('applyActivity');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '报名成功')).toBeVisible();
+  // Closed by hand before its toast has gone: the detail page beneath stays.
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(1800);
+  await expect(detail).toBeVisible();
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await pushNamed(page, 'personalActivityList');
+  const mine = page.getByTestId('personalActivityList');
+  await mine.getByText('社区迎新春联欢会').click();
+  const signUp = page.getByTestId('personalActivityDetail');
+  await signUp.getByRole('button', { name: '取消报名' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '取消报名成功')).toBeVisible();
+  await expect(signUp.getByRole('button', { name: '取消报名' })).toBeDisabled();
+  await signUp.getByRole('button', { name: '返回' }).click();
+  await expect(signUp).toHaveCount(0);
+  await page.waitForTimeout(1800);
+  await expect(mine).toBeVisible();
+});
