@@ -37,6 +37,15 @@ export interface ForcedReply {
   path?: string;
 }
 
+/** A control of a feature's own, under the prefix: "POST rent/paid" and the like. */
+export type FeatureControl = (world: World, query: Query) => Reply;
+
+const featureControls = new Map<string, FeatureControl>();
+
+export function addControl(route: string, control: FeatureControl): void {
+  featureControls.set(route, control);
+}
+
 const defaultMessage = (code: number): string =>
   code === 0 ? messages.ok : code === 201 ? messages.unauthorized : messages.refused;
 
@@ -101,8 +110,10 @@ export class Control {
         this.forced.push(forced);
         return json({ ok: true });
       }
-      default:
-        return json({ error: `no control ${route}` }, 404);
+      default: {
+        const feature = featureControls.get(route);
+        return feature ? feature(this.world, new Query(rawQuery)) : json({ error: `no control ${route}` }, 404);
+      }
     }
   }
 }

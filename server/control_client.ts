@@ -38,6 +38,12 @@ export class ControlClient {
     await this.call('DELETE', 'requests');
   }
 
+  /** Marks an order paid, as the payment provider's notice would; false for one not waiting. */
+  async markOrderPaid(orderNumber: string): Promise<boolean> {
+    const res = await this.call('POST', `rent/paid?orderNumber=${encodeURIComponent(orderNumber)}`);
+    return res.ok;
+  }
+
   /** Forces the reply of the next request (to `reply.path`, when given); see `ForcedReply`. */
   async forceNextReply(reply: ForcedReply): Promise<void> {
     await this.call('POST', 'next-reply', reply);

@@ -16,6 +16,9 @@ import { RecordingCrashReporter } from '#/platform/crash_reporter/web';
 import { launcher } from '#/platform/launcher';
 import { RecordingLauncher } from '#/platform/launcher/recording';
 import { pushClient } from '#/platform/push';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import type { TarvokCall } from '#/platform/tarvok_plugin/recorder';
+import { WebTarvok, type ScriptedAnswer } from '#/platform/tarvok_plugin/web';
 import { WebPushClient, type PushShape } from '#/platform/push/web';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { viewStateText } from '#/provider/view_state';
@@ -46,6 +49,10 @@ export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
   signIn(member: unknown, token?: string): void;
   /** The signed-in member's JSON, or null. */
   member(): unknown;
+  /** What the payment channel answers its next call: a text, null, or a failure, maybe after a delay. */
+  scriptPayment(answer: ScriptedAnswer): void;
+  /** Every call the payment channel was given, oldest first. */
+  payments(): TarvokCall[];
 }
 
 function stand<T>(service: unknown, type: abstract new (...args: never[]) => T): T {
@@ -91,6 +98,8 @@ export function installTestHooks(): void {
     },
     member: () => userModel().member?.toJson() ?? null,
     ...fileOpenerTestHooks,
+    scriptPayment: (answer) => stand(tarvokPlugin(), WebTarvok).script(answer),
+    payments: () => stand(tarvokPlugin(), WebTarvok).calls.map((call) => ({ ...call })),
     async probeRequest() {
       const model = new ProbeModel();
       await model.initData();

@@ -17,6 +17,7 @@ import {
 } from '../accounts';
 import { ok, refuse, type Reply } from '../envelope';
 import type { RouteContext, Router } from '../router';
+import { authenticateByNumber } from './filing';
 
 const texts = {
   badPhone: '手机号码格式不正确',
@@ -174,7 +175,7 @@ export function accountRoutes(router: Router): void {
     }))
     .tenant('POST', 'member/validate', withMember((ctx, account) => {
       const userInfo = userInfoOf(account);
-      if (userInfo === null) return refuse(texts.noFiling);
+      if (userInfo === null) return authenticateByNumber(ctx, account);
       const { member } = account;
       if (ctx.query.text('realName') !== member.name || ctx.query.text('authorityNo') !== member.authorityNumber) {
         return refuse(texts.filingMismatch);

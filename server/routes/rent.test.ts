@@ -45,3 +45,38 @@ describe('the invoice request on the direct path', () => {
     }
   });
 });
+
+describe('the rent world', () => {
+  const tenant = { phone: '13912340001', password: 'Tenant2024', idCard: '320102198807150012' };
+  const repo = async () => (await import('#/net/tenant_repository')).TenantRepository;
+
+  it('lists unpaid bills of two contracts, and paid orders awaiting an invoice over two pages', async () => {
+    await standIn.signIn(tenant.phone, tenant.password);
+    const Repo = await repo();
+    const unpaid = await Repo.queryBillList(0, 1, '张伟', tenant.idCard);
+    const pages = [await Repo.queryWaitInvoiceList(0, tenant.idCard), await Repo.queryWaitInvoiceList(1, tenant.idCard)];
+    expect(new Set(unpaid.map((b) => b.contractNumber))).toEqual(new Set(['HT-2019-0315', 'HT-2021-0788']));
+    expect(pages.map((p) => p.length)).toEqual([10, 2]);
+  });
+
+  it('marks an order paid as the provider\'s notice would: the order and its bills', async () => {
+    const { markOrderPaid, rentSlice } = await import('./rent');
+    const server = createServer();
+    const world = server.world.get(rentSlice);
+    const [newest] = world.bills;
+    const order = { msgType: 'trade.precreate', yearMonth: `${newest!.fields.yearMonth},`, monthId: `${newest!.fields.id},` };
+    const url = await server.listen(0);
+    try {
+      const sign = await (await fetch(`${url}/app/tenant/v1/phoneLogin?phone=${tenant.phone}&youGuess=${tenant.password}`, { method: 'POST' })).json() as { data: { token: string } };
+      const query = new URLSearchParams({ ...order, tenantName: '张伟', idCard: tenant.idCard, houseCode: 'H-0001502', contractNumber: 'HT-2019-0315', totalAmount: '980', projectCode: 'P-0003' });
+      const created = await (await fetch(`${url}/app/tenant/payment/v1/lowerOder?${query}`, { method: 'POST', headers: { 'LOGIN-TOKEN': sign.data.token } })).json() as { data: { merOrderId: string } };
+      const number = created.data.merOrderId;
+      expect([markOrderPaid(world, number), markOrderPaid(world, number), markOrderPaid(world, 'none')]).toEqual([true, false, false]);
+      expect(world.orders[0]).toMatchObject({ orderNumber: number, payStatus: 'PAY_SUCCESS', payStatusView: '支付成功' });
+      const paid = world.bills.find((b) => b.fields.id === newest!.fields.id)!;
+      expect([paid.fields.paid, paid.text]).toEqual(['2', expect.stringContaining('"paidFee": 980.0, "penaltyPayFee": 0.0, "penaltyFee": 0.0, "needPayTatalfee": 0.0')]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -2,7 +2,8 @@
 // the invoice service under "/app/tenant/invoice/v1/". Bills stay the text the seed wrote, so
 // their real amounts reach the app as written (980.0, not 980).
 import type { Account } from '../accounts';
-import { ok } from '../envelope';
+import { addControl } from '../control';
+import { json, ok } from '../envelope';
 import type { Handler, RouteContext, Router } from '../router';
 import { billsJson, invoicesJson, ordersJson } from '../seed/rent';
 import { defineSlice } from '../state';
@@ -60,15 +61,48 @@ interface RentWorld {
   bills: RawRecord<BillFields>[];
   orders: OrderJson[];
   invoices: InvoiceJson[];
+  /** The bills each order of the run was made for, by order number. */
+  orderedBills: Map<string, string[]>;
   ids: Ids;
 }
+
+export type { RentWorld };
 
 export const rentSlice = defineSlice<RentWorld>('rent', () => ({
   bills: rawRecords<BillFields>(billsJson(seedClock)),
   orders: JSON.parse(ordersJson(seedClock)) as OrderJson[],
   invoices: JSON.parse(invoicesJson(seedClock)) as InvoiceJson[],
+  orderedBills: new Map(),
   ids: new Ids(101),
 }));
+
+const houseNames: Record<string, string> = { 'H-0001502': '青溪家园3栋2单元1502', 'H-P0032': '青溪家园地下车位P032' };
+
+/** A bill's text with one key's value replaced, the rest as written. */
+function rewritten(text: string, key: string, value: string): string {
+  return text.replace(new RegExp(`("${key}":\\s*)(null|"[^"]*"|-?[\\d.]+)`), (_all, head: string) => head + value);
+}
+
+/**
+ * What the payment provider's notice does on the real server: the order is paid, and so are the
+ * bills it was made for. Answers false for an order that is not waiting for payment.
+ */
+export function markOrderPaid(world: RentWorld, orderNumber: string): boolean {
+  const order = world.orders.find((o) => o.orderNumber === orderNumber);
+  if (order?.payStatus !== 'WAIT_PAY') return false;
+  const now = stamp();
+  Object.assign(order, { payStatus: 'PAY_SUCCESS', payStatusView: '支付成功', payDate: now, sysNCStatus: 'SYNCED', dateUpdate: now });
+  const ids = new Set(world.orderedBills.get(orderNumber) ?? []);
+  world.bills = world.bills.map((bill) => {
+    if (!ids.has(bill.fields.id)) return bill;
+    let text = bill.text;
+    const paidFee = (cents((JSON.parse(text) as { paidFee: number }).paidFee)! + cents(bill.fields.needPayTatalfee)!) / 100;
+    const changes = [['paid', '"2"'], ['paidFee', Number.isInteger(paidFee) ? `${paidFee}.0` : String(paidFee)], ['needPayTatalfee', '0.0'], ['paidTime', `"${now}"`], ['state', '1']];
+    for (const [key, value] of changes) text = rewritten(text, key!, value!);
+    return { text, fields: JSON.parse(text) as BillFields };
+  });
+  return true;
+}
 
 const rentOf = (ctx: RouteContext): RentWorld => ctx.world.get(rentSlice);
 
@@ -167,9 +201,10 @@ const lowerOrder = signedIn((ctx, account) => {
     yearMonthView: months.map((m) => `${m.replace('-', '年')}月`).join('、'), payOrderTotal: yuan(total), ...channel,
     payStatus: 'WAIT_PAY', payStatusView: '待支付', sysNCStatus: 'WAIT', msgType,
     expireTime: stamp(Date.now() + 30 * 60_000),
-    dateUpdate: now, dateCreate: now, status: 'ENABLE', houseName: '青溪家园3栋2单元1502',
+    dateUpdate: now, dateCreate: now, status: 'ENABLE', houseName: houseNames[first.houseCode] ?? first.houseCode,
   };
   world.orders.unshift(order);
+  world.orderedBills.set(order.orderNumber, bills.map((b) => b.id));
   return ok(payParameters(order), rentTexts.ordered);
 });
 
@@ -204,6 +239,12 @@ const saveInvoice: Handler = signedIn((ctx, account) => {
     riseTypeVive: riseType === 'PERSON' ? '个人' : '企业', invoiceStatusViwe: '开票中',
   });
   return ok(null, rentTexts.invoiced);
+});
+
+// Tests mark an order paid as the provider's notice would: POST /__control/rent/paid?orderNumber=…
+addControl('POST rent/paid', (world, query) => {
+  const paid = markOrderPaid(world.get(rentSlice), query.text('orderNumber'));
+  return json({ ok: paid }, paid ? 200 : 404);
 });
 
 export function rentRoutes(router: Router): void {

@@ -265,7 +265,7 @@ const boutique = String.raw`[
       { "name": "35㎡", "type": "小套型" }, { "name": "55㎡", "type": "中套型 " }, { "name": "70㎡", "type": "大套型" }
     ] },
     "title": "青溪家园", "summary": "主城区精品公租房小区",
-    "content": "<h3>青溪家园</h3><p>小区位于玄武区龙蟠路，地铁3号线站点步行5分钟，周边有学校、医院和大型商超。</p><img src='app/tenant/files/project-qingxi.png'>"
+    "content": "<h3>青溪家园</h3><p>小区位于玄武区龙蟠路，地铁3号线站点步行5分钟，周边有学校、医院和大型商超。</p><img src='app/tenant/files/project-qingxi.png' onerror='window.__boutiqueUnsafe = true'><script>window.__boutiqueUnsafe = true;</script><p><a href='javascript:window.__boutiqueUnsafe = true'>查看周边配套</a></p>"
   },
   {
     "id": "B-502", "name": "百水芊城", "img": "app/tenant/files/project-baishui.png",

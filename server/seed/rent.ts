@@ -1,7 +1,7 @@
-// Rent as the tenant server writes it, for 张伟's flat 青溪家园 3栋2单元1502: monthly bills
-// (unpaid, part-paid and paid; amounts are reals and keep their written form), payment orders in
-// each state, and invoice requests in each state. An order is invoiced while an invoice that is
-// not refused names it.
+// Rent as the tenant server writes it, for 张伟's flat 青溪家园 3栋2单元1502 and his parking space:
+// monthly bills of two contracts (unpaid, part-paid and paid; amounts are reals and keep their
+// written form), payment orders in each state over two pages, and invoice requests in each state.
+// An order is invoiced while an invoice that is not refused names it.
 import type { SeedClock } from '../world';
 
 const idCard = '320102198807150012';
@@ -9,18 +9,26 @@ const house = String.raw`"companyPk": "0001A1100000000COMP1", "houseCode": "H-00
 const tenant = String.raw`"tenantName": "张伟", "idCard": "${idCard}"`;
 const contract = String.raw`"contractNumber": "HT-2019-0315"`;
 
-function bill(t: SeedClock, months: number, paid: boolean, amounts: string, paidTime: string | null): string {
+const parking = String.raw`"companyPk": "0001A1100000000COMP1", "houseCode": "H-P0032"`;
+const parkingContract = String.raw`"contractNumber": "HT-2021-0788"`;
+
+function bill(t: SeedClock, months: number, paid: boolean, amounts: string, paidTime: string | null, space = false): string {
   const month = t.month(months);
-  return String.raw`{ "id": "BILL-${month}", ${house}, "yearMonth": "${month}", ${tenant}, "paid": "${paid ? '2' : '1'}", ${amounts}, "paidTime": ${paidTime === null ? 'null' : `"${paidTime}"`}, ${contract}, "state": ${paid ? 1 : 0}, "timestamp": "${month}-01 00:00:00", "projectCode": "P-0003" }`;
+  const [id, where, under] = space ? [`BILL-P-${month}`, parking, parkingContract] : [`BILL-${month}`, house, contract];
+  return String.raw`{ "id": "${id}", ${where}, "yearMonth": "${month}", ${tenant}, "paid": "${paid ? '2' : '1'}", ${amounts}, "paidTime": ${paidTime === null ? 'null' : `"${paidTime}"`}, ${under}, "state": ${paid ? 1 : 0}, "timestamp": "${month}-01 00:00:00", "projectCode": "P-0003" }`;
 }
+
+const parkingDue = '"needPayFee": 350.5, "paidFee": 0.0, "penaltyPayFee": 0.0, "penaltyFee": 0.0, "needPayTatalfee": 350.5';
 
 const full = '"needPayFee": 980.0, "paidFee": 980.0, "penaltyPayFee": 0.0, "penaltyFee": 0.0, "needPayTatalfee": 0.0';
 
-/** Newest month first, as the server lists them. */
+/** By contract, the flat's first, then newest month first, as the server lists them. */
 export const billsJson = (t: SeedClock): string => `[
   ${bill(t, 0, false, '"needPayFee": 980.0, "paidFee": 0.0, "penaltyPayFee": 0.0, "penaltyFee": 0.0, "needPayTatalfee": 980.0', null)},
   ${bill(t, -1, false, '"needPayFee": 980.0, "paidFee": 500.0, "penaltyPayFee": 14.7, "penaltyFee": 0.0, "needPayTatalfee": 494.7', null)},
   ${bill(t, -2, false, '"needPayFee": 980.0, "paidFee": 0.0, "penaltyPayFee": 29.4, "penaltyFee": 0.0, "needPayTatalfee": 1009.4', null)},
+  ${bill(t, 0, false, parkingDue, null, true)},
+  ${bill(t, -1, false, parkingDue, null, true)},
   ${[-3, -4, -5, -6, -7, -8, -9, -10, -11, -12, -13, -14]
     .map((m) => bill(t, m, true, m === -5 ? '"needPayFee": 980.0, "paidFee": 980.0, "penaltyPayFee": 4.9, "penaltyFee": 4.9, "needPayTatalfee": 0.0' : full, `${t.month(m + 1)}-05 10:12:30`))
     .join(',\n  ')}
@@ -57,7 +65,10 @@ export const ordersJson = (t: SeedClock): string => `[
   ${order(t, 4, -4, -100, '980.00', wechat, success)},
   ${order(t, 3, -5, -130, '984.90', alipay, success)},
   ${order(t, 2, -6, -160, '980.00', unionPay, success)},
-  ${order(t, 1, -7, -190, '980.00', alipay, success)}
+  ${order(t, 1, -7, -190, '980.00', alipay, success)},
+  ${[-8, -9, -10, -11, -12, -13, -14, -15, -16]
+    .map((m, i) => order(t, 20 + i, m, -220 - 30 * i, i % 3 === 1 ? '1009.40' : i % 3 === 2 ? '494.70' : '980.00', [alipay, wechat, unionPay][i % 3]!, success))
+    .join(',\n  ')}
 ]`;
 
 function invoice(t: SeedClock, n: number, orderedNumber: string, total: string, days: number, state: [string, string, string | null]): string {

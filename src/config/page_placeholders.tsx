@@ -1,16 +1,13 @@
 // Pages whose features are not built yet: each is a plain page that names its route and shows what
 // it was given. The route table, kinds and argument tests in front of them are the real ones.
 import type { FunctionComponent } from 'react';
-import type { Hire } from '#/model/hire';
-import type { Invoice } from '#/model/invoice';
 import type { Member } from '#/model/member';
-import type { Order } from '#/model/order';
 import type { PlanList } from '#/model/first_plan';
 import type { HouseList } from '#/model/real_time_hire_details';
 import type { RealTimeList } from '#/model/real_time_hire_list';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
-import type { BillModelArg, UrlAddressArg } from './route_arguments';
+import type { UrlAddressArg } from './route_arguments';
 import './page_placeholders.css';
 
 function shown(value: unknown): string {
@@ -47,33 +44,15 @@ export const HomePage = placeholder('home', 'HomePage');
 // Shared screen components.
 
 // Housing allocation and tenancy.
-export const ArchivalInfoPage = placeholder('archivalInfo', 'ArchivalInfoPage');
 export const FirstPlanPage = placeholder('firstPlanList', 'FirstPlanPage');
 export const FirstItemPage = placeholder<{ planList: PlanList }>('firstItemList', 'FirstItemPage');
 export const FirstItemDetailPage = placeholder<{ id: string }>('firstItemDetail', 'FirstItemDetailPage');
-export const BoutiqueItemListPage = placeholder('boutiqueItemList', 'BoutiqueItemListPage');
-export const BoutiqueItemDetailPage = placeholder<{ id: string }>('boutiqueItemDetail', 'BoutiqueItemDetailPage');
-export const MyHireInfo = placeholder<{ selectIndex: number }>('myHireInfo', 'MyHireInfo');
-export const MyHireDetail = placeholder<{ hire: Hire }>('myHireDetail', 'MyHireDetail');
 export const OpenHirePage = placeholder('openHire', 'OpenHirePage');
 export const OpenHireProjectPage = placeholder<{ planId: string | null; noticeId: string | null }>('openHireProject', 'OpenHireProjectPage');
 export const OpenHireProjectDetailPage = placeholder<{ id: string }>('openHireProjectDetail', 'OpenHireProjectDetailPage');
 export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
 export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
-export const CancelCheckInPage = placeholder<{ id: string; serviceType: string }>('cancelCheckIn', 'CancelCheckInPage');
 export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
-export const CheckInIndexPage = placeholder('checkInIndex', 'CheckInIndexPage');
-export const SecondStepPage = placeholder('SecondStep', 'SecondStepPage');
-
-// Rent, payment and invoices.
-export const PayRentPage = placeholder('payRent', 'PayRentPage');
-export const OrderInfoPage = placeholder<{ order: Order }>('orderInfo', 'OrderInfoPage');
-export const BillConfirmedPage = placeholder<{ model: BillModelArg }>('billConfirmed', 'BillConfirmedPage');
-export const PaymentMethodPage = placeholder<{ model: BillModelArg }>('paymentMethod', 'PaymentMethodPage');
-export const InvoiceListPage = placeholder('invoiceList', 'InvoiceListPage');
-export const InvoiceInfoPage = placeholder<{ sum: string; orderNum: string }>('invoiceInfo', 'InvoiceInfoPage');
-export const InvoiceRecordPage = placeholder('invoiceRecord', 'InvoiceRecordPage');
-export const InvoiceDetailsPage = placeholder<{ invoice: Invoice }>('invoiceDetails', 'InvoiceDetailsPage');
 
 // Home services.
 export const UseManualPage = placeholder('useManual', 'UseManualPage');

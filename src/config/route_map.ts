@@ -95,6 +95,14 @@ export interface RouteResults {
   retrievePassword: boolean;
   /** True once the sign-up was cancelled there. */
   personalActivityDetail: boolean;
+  /** True once the order was cancelled. */
+  orderInfo: boolean;
+  /** True once the server took the invoice request. */
+  invoiceInfo: boolean;
+  /** True once the registration has been cancelled. */
+  cancelCheckIn: boolean;
+  /** True once the registration shown has been cancelled. */
+  myHireDetail: boolean;
 }
 
 /** What a push of `N` resolves with, besides undefined for a route left without a value. */

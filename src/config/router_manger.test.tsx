@@ -19,8 +19,8 @@ import { notificationRoutes, Router } from './router_manger';
 
 const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
 
-vi.mock('./page_placeholders', async (original) => {
-  const actual = await original<typeof import('./page_placeholders')>();
+vi.mock('#/page/rent/rent_routes', async (original) => {
+  const actual = await original<typeof import('#/page/rent/rent_routes')>();
   const recording = (props: { model: unknown }) => (shared.models.push(props.model), null);
   return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
 });

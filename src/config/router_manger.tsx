@@ -19,6 +19,10 @@ import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as News from '#/page/news/news_routes';
+import * as Rent from '#/page/rent/rent_routes';
+import * as Invoices from '#/page/invoice/invoice_routes';
+import type { BillModel } from '#/view_model/bill_model';
+import * as Tenancy from '#/page/personal/tenancy_routes';
 import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -84,9 +88,9 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['archivalInfo', sliding((arg, name) => {
     if (arg != null) expectRecord(name, arg, Member);
-    return () => <P.ArchivalInfoPage />;
+    return () => <Tenancy.ArchivalInfoPage />;
   })],
-  ['payRent', sliding(plain(() => <P.PayRentPage />))],
+  ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
   ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
@@ -112,10 +116,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const applyActivity = expectRecord(name, arg, ApplyActivity);
     return () => <News.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
-  ['boutiqueItemList', sliding(plain(() => <P.BoutiqueItemListPage />))],
+  ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.BoutiqueItemDetailPage id={id} />;
+    return () => <Tenancy.BoutiqueItemDetailPage id={id} />;
   })],
   ['registerFirstStep', instant(plain(() => <Account.LazyRegisterFirstStepPage />))],
   ['registerAgreement', instant(plain(() => <Account.LazyRegisterAgreementPage />))],
@@ -127,33 +131,33 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
     const order = expectRecord(name, arg, Order);
-    return () => <P.OrderInfoPage order={order} />;
+    return () => <Rent.OrderInfoPage order={order} />;
   })],
   ['billConfirmed', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.BillConfirmedPage model={model} />;
+    return () => <Rent.BillConfirmedPage model={model as BillModel} />;
   })],
   ['paymentMethod', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <P.PaymentMethodPage model={model} />;
+    return () => <Rent.PaymentMethodPage model={model as BillModel} />;
   })],
-  ['invoiceList', sliding(plain(() => <P.InvoiceListPage />))],
+  ['invoiceList', sliding(plain(() => <Invoices.InvoiceListPage />))],
   ['invoiceInfo', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
+    return () => <Invoices.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
-    return () => <P.MyHireInfo selectIndex={selectIndex} />;
+    return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
     const hire = expectRecord(name, arg, Hire);
-    return () => <P.MyHireDetail hire={hire} />;
+    return () => <Tenancy.MyHireDetail hire={hire} />;
   })],
-  ['invoiceRecord', sliding(plain(() => <P.InvoiceRecordPage />))],
+  ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
     const invoice = expectRecord(name, arg, Invoice);
-    return () => <P.InvoiceDetailsPage invoice={invoice} />;
+    return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
   ['useManual', sliding(plain(() => <P.UseManualPage />))],
@@ -175,7 +179,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <P.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+    return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
@@ -196,8 +200,8 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
   ['addReport', sliding(plain(() => <P.AddReportPage />))],
   ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
-  ['checkInIndex', sliding(plain(() => <P.CheckInIndexPage />))],
-  ['SecondStep', sliding(plain(() => <P.SecondStepPage />))],
+  ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
 
 /** Pages that only test builds add (component galleries); looked up after the table. */

@@ -34,6 +34,8 @@ import { createFakeSqlite } from './sqlite/fake';
 import { sqlite } from './sqlite';
 import type { Sqlite } from './sqlite/types';
 import { statusBar } from './status_bar';
+import { tarvokPlugin } from './tarvok_plugin';
+import { FakeTarvok } from './tarvok_plugin/fake';
 import { FakeStatusBar } from './status_bar/fake';
 
 export { FakeAppInfo, FakeConnectivity, FakeFileStore, FakePreferences, FakeSecureStorage };
@@ -57,6 +59,7 @@ export interface FakeServices {
   fileOpener: FakeFileOpener;
   fileDownload: FakeFileDownload;
   keyboardService: FakeKeyboard;
+  tarvokPlugin: FakeTarvok;
 }
 
 function install<T, F extends T>(select: ServiceSelector<T>, fake: F): F {
@@ -84,5 +87,6 @@ export function installFakeServices(): FakeServices {
     fileOpener: install(fileOpener, new FakeFileOpener()),
     fileDownload: install(fileDownload, new FakeFileDownload()),
     keyboardService: install(keyboardService, new FakeKeyboard()),
+    tarvokPlugin: install(tarvokPlugin, new FakeTarvok()),
   };
 }

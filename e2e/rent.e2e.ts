@@ -1,0 +1,157 @@
+// Rent as a tenant pays it against the stand-in: bills taken in order with an exact total, the
+// order handed to each payment app, open orders paid again or cancelled, and paid bills.
+import type { Page } from '@playwright/test';
+import { expect, test, toast } from './fixtures';
+import { payments, scriptPayment, startSignedIn } from './rent_flows';
+
+const payment = '/app/tenant/payment/v1/';
+const rent = (page: Page) => page.getByTestId('payRent');
+const bills = (page: Page) => rent(page).getByRole('checkbox');
+const total = (page: Page, route: string) => page.getByTestId(route).getByTestId('rent-total');
+
+async function openRent(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
+  await expect(bills(page)).toHaveCount(5);
+}
+
+/** From the unpaid tab with bills taken, on to the payment method page. */
+async function toPaymentMethod(page: Page): Promise<void> {
+  await rent(page).getByRole('button', { name: '去支付' }).click();
+  await page.getByTestId('billConfirmed').getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('paymentMethod')).toBeVisible();
+}
+
+const back = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '返回' }).click();
+
+test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page }) => {
+  await openRent(page);
+  await expect(total(page, 'payRent')).toHaveText('0');
+  await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
+  // The third bill cannot be taken before the second.
+  await expect(bills(page).nth(2)).toHaveAttribute('aria-disabled', 'true');
+  await bills(page).nth(2).click({ force: true });
+  await expect(bills(page).nth(2)).toHaveAttribute('aria-checked', 'false');
+  await bills(page).nth(0).click();
+  await bills(page).nth(1).click();
+  await expect(total(page, 'payRent')).toHaveText('1474.7');
+  await expect(bills(page).nth(0)).toHaveAttribute('aria-disabled', 'true');
+  await rent(page).getByRole('button', { name: '全选' }).click();
+  await expect(total(page, 'payRent')).toHaveText('3185.1');
+  await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(5);
+  await rent(page).getByRole('button', { name: '全选' }).click();
+  await expect(total(page, 'payRent')).toHaveText('0');
+  await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+});
+
+test('the confirmation shows the first bill\'s tenancy and each bill; the method page the same total', async ({ page }) => {
+  await openRent(page);
+  await bills(page).nth(0).click();
+  await bills(page).nth(1).click();
+  await rent(page).getByRole('button', { name: '去支付' }).click();
+  const confirmed = page.getByTestId('billConfirmed');
+  await expect(confirmed.getByText('320102********0012')).toBeVisible();
+  await expect(confirmed.getByText('HT-2019-0315')).toBeVisible();
+  await expect(confirmed.getByText('未交合计')).toHaveCount(2);
+  await expect(confirmed.getByText('494.7', { exact: true })).toBeVisible();
+  await expect(total(page, 'billConfirmed')).toHaveText('1474.7');
+  await confirmed.getByRole('button', { name: '确认支付' }).click();
+  await expect(total(page, 'paymentMethod')).toHaveText('1474.7');
+});
+
+test.describe('paying through each channel', () => {
+  for (const [channel, answer, shown, method] of [
+    ['支付宝支付', '1003', '请安装支付宝！', 'aliPay'],
+    ['微信支付', '1003', '请安装微信！', 'wxPay'],
+    ['云闪付支付', '1003', null, 'unionPay'],
+    ['支付宝支付', '9000', null, 'aliPay'],
+  ] as const) {
+    test(`${channel} answering ${answer}`, async ({ page, standIn }) => {
+      await openRent(page);
+      await bills(page).nth(0).click();
+      await toPaymentMethod(page);
+      const methodPage = page.getByTestId('paymentMethod');
+      await methodPage.getByText(channel).click();
+      await expect(methodPage.getByRole('radio', { name: new RegExp(channel) })).toHaveAttribute('aria-checked', 'true');
+      await scriptPayment(page, { answer });
+      await methodPage.getByRole('button', { name: '确认支付' }).click();
+      await expect.poll(async () => (await payments(page)).map((call) => call.method)).toEqual([method]);
+      const [call] = await payments(page);
+      const request = JSON.parse(call!.request) as Record<string, unknown>;
+      // Alipay gets the whole payment data; WeChat Pay and UnionPay only its "appPayRequest".
+      expect('merOrderId' in request).toBe(method === 'aliPay');
+      if (shown) await expect(toast(page, shown)).toBeVisible();
+      else await expect(page.getByRole('status')).toHaveCount(0);
+      // The order exists: this page creates no second one for the same bills.
+      await expect(methodPage.getByRole('button', { name: '确认支付' })).toBeDisabled();
+      expect(await standIn.sent(`${payment}lowerOder`)).toBe(1);
+    });
+  }
+});
+
+test('a double tap on 确认支付 creates one order, and an earlier failure is not shown again', async ({ page, standIn }) => {
+  await openRent(page);
+  await bills(page).nth(0).click();
+  await toPaymentMethod(page);
+  const confirm = page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' });
+  await standIn.forceNextReply({ path: `${payment}lowerOder`, msg: '系统繁忙，请稍后再试' });
+  await confirm.click();
+  await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible();
+  expect(await payments(page)).toEqual([]);
+  await standIn.forceNextReply({ path: `${payment}lowerOder`, delayMs: 500 });
+  await confirm.dblclick();
+  await expect.poll(async () => (await payments(page)).length).toBe(1);
+  expect(await standIn.sent(`${payment}lowerOder`)).toBe(2);
+  await expect(toast(page, '系统繁忙，请稍后再试')).toHaveCount(0);
+});
+
+test('the new order waits with its red dot, is paid again and cancelled; paid bills are listed', async ({ page }) => {
+  await openRent(page);
+  await bills(page).nth(0).click();
+  await toPaymentMethod(page);
+  await page.getByTestId('paymentMethod').getByText('微信支付').click();
+  await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(async () => (await payments(page)).length).toBe(1);
+  await back(page, 'paymentMethod');
+  await back(page, 'billConfirmed');
+  await rent(page).getByRole('tab', { name: '订单' }).click();
+  const newest = rent(page).getByRole('button').filter({ hasText: '待支付' }).first();
+  await expect(newest.getByTestId('order-wait-dot')).toBeVisible();
+  await expect(newest).toContainText('980.00');
+  await newest.click();
+  const info = page.getByTestId('orderInfo');
+  await scriptPayment(page, { answer: '1003' });
+  await info.getByRole('button', { name: '确认支付' }).click();
+  await expect(toast(page, '请安装微信！')).toBeVisible();
+  expect((await payments(page)).map((c) => c.method)).toEqual(['wxPay', 'wxPay']);
+  await info.getByRole('button', { name: '取消订单' }).click();
+  await expect(toast(page, '订单已取消')).toBeVisible();
+  await expect(info.getByRole('button', { name: '确认支付' })).toBeDisabled();
+  await expect(info).toHaveCount(0);
+  // Back on the refreshed orders list, the order is cancelled.
+  await expect(rent(page).getByRole('button').filter({ hasText: '已取消' }).first()).toContainText('980.00');
+  await rent(page).getByRole('tab', { name: '已缴' }).click();
+  await expect(rent(page).getByText('合同编号:HT-2019-0315').first()).toBeVisible();
+});
+
+test('an order is shown as paid only once the server has marked it paid', async ({ page, standIn }) => {
+  await openRent(page);
+  await bills(page).nth(0).click();
+  await toPaymentMethod(page);
+  await scriptPayment(page, { answer: '9000' });
+  await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(async () => (await payments(page)).length).toBe(1);
+  const { merOrderId } = JSON.parse((await payments(page))[0]!.request) as { merOrderId: string };
+  await back(page, 'paymentMethod');
+  await back(page, 'billConfirmed');
+  await rent(page).getByRole('tab', { name: '订单' }).click();
+  await expect(rent(page).getByRole('button').filter({ hasText: '待支付' }).first()).toBeVisible();
+  expect(await standIn.markOrderPaid(merOrderId)).toBe(true);
+  await rent(page).getByRole('tab', { name: '已缴' }).click();
+  await rent(page).getByRole('tab', { name: '订单' }).click();
+  const first = rent(page).getByRole('tabpanel').getByRole('button').first();
+  await expect(first).toContainText('支付成功');
+  await expect(first.getByTestId('order-wait-dot')).toHaveCount(0);
+  await rent(page).getByRole('tab', { name: '待缴' }).click();
+  await expect(bills(page)).toHaveCount(4);
+});

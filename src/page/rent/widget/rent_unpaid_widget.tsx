@@ -1,0 +1,73 @@
+// The unpaid tab: bills taken one by one in the server's order, the exact total, and on to the
+// confirmation with the tab's own model.
+import { useState } from 'react';
+import type { Bill } from '#/model/bill';
+import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewState } from '#/provider/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { useAppNavigator } from '#/config/route_map';
+import { useProvided } from '#/toolkit/provider';
+import { SmartRefresher } from '#/toolkit/smart_refresher';
+import { BillModel, unpaid } from '#/view_model/bill_model';
+import { UserModel } from '#/view_model/user_model';
+import { SelectionIcon } from '#/widget/selection_icons';
+import { TotalTile } from './total_tile';
+import { UnPaidItemWidget } from './unpaid_list_item_widget';
+
+function ListArea({ model }: { model: BillModel }) {
+  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
+  if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+  }
+  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  return (
+    <SmartRefresher controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()} className="rent-list">
+      <div className="rent-list__rows">
+        {model.list.map((bill: Bill, i) => (
+          <UnPaidItemWidget key={bill.id ?? i} bill={bill} current={i} model={model} />
+        ))}
+      </div>
+    </SmartRefresher>
+  );
+}
+
+function BottomBar({ model }: { model: BillModel }) {
+  const navigator = useAppNavigator();
+  const total = model.totalPrice;
+  const enabled = total.greaterThan(0);
+  const toggleAll = () => {
+    model.select = !model.select;
+    void (model.select ? model.selectAll() : model.removeAll());
+  };
+  return (
+    <div className="rent-bottom-bar">
+      <button type="button" className="rent-bottom-bar__all" aria-label="全选" aria-pressed={model.select} onClick={toggleAll}>
+        <SelectionIcon checked={model.select} size={22} />
+      </button>
+      <span className="rent-bottom-bar__all-text">全选</span>
+      <TotalTile total={total} />
+      <button type="button" className="rent-pay-button" disabled={!enabled} onClick={() => void navigator.pushNamed('billConfirmed', model)}>
+        去支付
+      </button>
+    </div>
+  );
+}
+
+export function UnpaidWidget() {
+  const { member } = useProvided(UserModel);
+  const [model] = useState(() => new BillModel({ paid: unpaid, tenantName: member?.name ?? null, idCard: member?.idCard ?? null }));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => void m.initData()}
+      builder={(m) => (
+        <div className="rent-tab">
+          <div className="rent-tab__list">
+            <ListArea model={m} />
+          </div>
+          <BottomBar model={m} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+// The invoice request form: its fields, the checks before anything is sent, and the request.
+import type { ResponseData } from '#/net/api';
+import { TenantRepository } from '#/net/tenant_repository';
+import { underLoading } from './loading_frame';
+import { ViewStateModel } from '#/provider/view_state_model';
+import { TextEditingController } from '#/toolkit/text_editing_controller';
+
+export const enterpriseTitle = 1;
+export const personTitle = 2;
+
+// Matched against the whole text: 15, 18 or 20 upper-case letters or digits.
+const taxNumber = /^(?:[A-Z0-9]{15}|[A-Z0-9]{18}|[A-Z0-9]{20})$/;
+const mailAddress = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+export class MakeOutInvoiceModel extends ViewStateModel {
+  static readonly enterprise = 'ENTERPRISE';
+  static readonly person = 'PERSON';
+
+  readonly mailController = new TextEditingController();
+  readonly remarksController = new TextEditingController();
+  readonly invoiceRiseController = new TextEditingController();
+  readonly dutyParagraphController = new TextEditingController();
+  readonly addressPhoneController = new TextEditingController();
+  readonly bankAccountController = new TextEditingController();
+  private _sent = false;
+
+  constructor(
+    readonly idCard: string | null,
+    readonly memberId: string | null,
+  ) {
+    super();
+  }
+
+  /** True once the server took the request: the form is not sent again before it closes. */
+  get sent(): boolean {
+    return this._sent;
+  }
+
+  /** The first check the form fails, as its message; null when it may be sent. */
+  check(riseType: number): string | null {
+    if (this.invoiceRiseController.text.length === 0) return '请填写发票抬头';
+    if (riseType === enterpriseTitle && !taxNumber.test(this.dutyParagraphController.text)) return '请填写合法的税号';
+    if (!mailAddress.test(this.mailController.text.trim())) return '请填写合法的邮箱地址';
+    return null;
+  }
+
+  /** Sends the request; answers the envelope, or null when it failed or may not be sent now. */
+  async makeInvoice({ orderNumbers, payTotal, riseType }: { orderNumbers: string; payTotal: string; riseType: number }): Promise<ResponseData | null> {
+    if (this.loading || this._sent) return null;
+    const reply = await underLoading(this, () =>
+      TenantRepository.saveInvoice({
+        riseType: riseType === enterpriseTitle ? MakeOutInvoiceModel.enterprise : MakeOutInvoiceModel.person,
+        invoiceRise: this.invoiceRiseController.text,
+        dutyParagraph: this.dutyParagraphController.text,
+        remarks: this.remarksController.text,
+        addressPhone: this.addressPhoneController.text,
+        bankAccount: this.bankAccountController.text,
+        mail: this.mailController.text.trim(),
+        payTotal,
+        orderNumbers,
+        idCard: this.idCard,
+        memberId: this.memberId,
+      }),
+    );
+    if (reply === null) return null;
+    if (reply.success) this._sent = true;
+    this.setIdle();
+    return reply;
+  }
+
+  override dispose(): void {
+    for (const c of [this.mailController, this.remarksController, this.invoiceRiseController, this.dutyParagraphController, this.addressPhoneController, this.bankAccountController]) c.dispose();
+    super.dispose();
+  }
+}
