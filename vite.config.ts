@@ -1,27 +1,35 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, tenantServerFor } from './scripts/tenant_server';
 
 const defaultServer = 'https://tenant.example.com:443';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __TENANT_SERVER__: JSON.stringify(process.env.TENANT_SERVER ?? defaultServer),
-    __TENANT_TEST_HOOKS__: JSON.stringify(process.env.TENANT_TEST_HOOKS === '1'),
-    __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? ''),
-    __PUSH_CHANNEL__: JSON.stringify(process.env.PUSH_CHANNEL ?? 'developer-default'),
-    __CRASH_APP_ID_ANDROID__: JSON.stringify(process.env.CRASH_APP_ID_ANDROID ?? ''),
-    __CRASH_APP_ID_IOS__: JSON.stringify(process.env.CRASH_APP_ID_IOS ?? ''),
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.3'),
-  },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
-  worker: { format: 'es' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    testTimeout: 15000,
-  },
+const testHooks = process.env.TENANT_TEST_HOOKS === '1';
+
+export default defineConfig(({ command }) => {
+  const tenantServer = tenantServerFor(process.env.TENANT_SERVER ?? defaultServer, command === 'build' && !testHooks);
+  const policy = contentSecurityPolicy(tenantServer, { testBuild: testHooks, devServer: command === 'serve' });
+  return {
+    plugins: [react(), { name: 'content-security-policy', transformIndexHtml: (html: string) => html.replace('__CONTENT_SECURITY_POLICY__', policy) }],
+    resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      // A build for users (not a test build, not the development server) refuses a plain http server.
+      __TENANT_SERVER__: JSON.stringify(tenantServer),
+      __TENANT_TEST_HOOKS__: JSON.stringify(testHooks),
+      __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? ''),
+      __PUSH_CHANNEL__: JSON.stringify(process.env.PUSH_CHANNEL ?? 'developer-default'),
+      __CRASH_APP_ID_ANDROID__: JSON.stringify(process.env.CRASH_APP_ID_ANDROID ?? ''),
+      __CRASH_APP_ID_IOS__: JSON.stringify(process.env.CRASH_APP_ID_IOS ?? ''),
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.3'),
+    },
+    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+    worker: { format: 'es' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      testTimeout: 15000,
+    },
+  };
 });

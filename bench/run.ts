@@ -8,15 +8,59 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../server/app';
+import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureScroll, scrollReport } from './scroll';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
 
-async function buildApp(outDir: string): Promise<void> {
+async function buildApp(outDir: string, testHooks = false): Promise<void> {
   process.env.TENANT_SERVER = '';
+  process.env.TENANT_TEST_HOOKS = testHooks ? '1' : '';
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/** A home-data reply of about 2 MB: a thousand articles with their bodies. */
+function bigReply(): string {
+  const body = '租赁住房公告正文，'.repeat(72);
+  const newsList = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, title: `公告 ${i + 1}`, content: body, dateCreate: '2026-12-01 08:00:00', readCount: i }));
+  return JSON.stringify({ code: 0, msg: '', data: { newsList } });
+}
+
+interface DecodeSample {
+  longest: number;
+  replyBytes: number;
+}
+
+/** The longest main-thread task while the app fetches and decodes a 2 MB reply. */
+async function measureDecode(browser: Browser, url: string): Promise<DecodeSample> {
+  const control = new ControlClient(url);
+  const reply = bigReply();
+  await control.forceNextReply({ path: 'getHomeData', body: reply });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __tenantTest?: object }).__tenantTest !== undefined);
+  // Let the start-up settle so that only the request's own tasks are counted.
+  await page.waitForTimeout(1500);
+  const longest = await page.evaluate(async () => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const hooks = (window as unknown as { __tenantTest: { probeRequest(): Promise<string> } }).__tenantTest;
+    const state = await hooks.probeRequest();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    if (!state.endsWith('idle')) throw new Error(`The big reply ended in ${state}`);
+    return Math.max(0, ...tasks);
+  });
+  await context.close();
+  return { longest, replyBytes: Buffer.byteLength(reply) };
 }
 
 async function buildFloor(outDir: string): Promise<void> {
@@ -29,13 +73,19 @@ async function buildFloor(outDir: string): Promise<void> {
   writeFileSync(
     join(dir, 'src/main.tsx'),
     [
-      "import { useState } from 'react';",
+      "import { useEffect, useState } from 'react';",
       "import { createRoot } from 'react-dom/client';",
       // The same two steps as the app: a first view with a button, and the view the button opens.
       'function Floor() {',
       '  const [next, setNext] = useState(false);',
-      '  if (next) return <div data-testid="/">tabs</div>;',
+      '  if (next) return <div data-testid="/"><Home /></div>;',
       '  return <div data-testid="splash"><button onClick={() => setNext(true)}>skip</button></div>;',
+      '}',
+      // The home tab's step: the same request, its first rows on screen.
+      'function Home() {',
+      '  const [rows, setRows] = useState<string[] | null>(null);',
+      "  useEffect(() => { void fetch('/app/tenant/v1/getHomeData').then((r) => r.json()).then((j) => setRows(j.data.newsList.map((n: { title: string }) => n.title))); }, []);",
+      '  return rows && <ul data-testid="homeContent">{rows.map((t) => <li key={t}>{t}</li>)}</ul>;',
       '}',
       "createRoot(document.getElementById('root')!).render(<Floor />);",
       '',
@@ -65,12 +115,15 @@ const probe = `
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash) seen('splash', () => splash.querySelector('button')?.click());
     if (document.querySelector('[data-testid="/"]')) seen('tabs');
+    if (document.querySelector('[data-testid="homeContent"]')) seen('home');
   }).observe(document, { childList: true, subtree: true });
 `;
 
 interface Sample {
   first: number;
   tabs: number;
+  /** The home tab with the first rows of its data on screen. */
+  home: number;
   bytes: number;
 }
 
@@ -88,9 +141,9 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   await page.goto(url);
   await page.waitForFunction(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
-    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0;
+    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0 && (seen.home ?? -1) > 0;
   });
-  const { first, tabs, before } = await page.evaluate(() => {
+  const { first, tabs, home, before } = await page.evaluate(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
     const splash = seen.splash ?? 0;
     // What had arrived by the first frame: scripts and style sheets whose response had ended.
@@ -98,7 +151,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       .getEntriesByType('resource')
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= splash)
       .map((e) => e.name);
-    return { first: splash, tabs: seen.tabs ?? NaN, before: loaded };
+    return { first: splash, tabs: seen.tabs ?? NaN, home: seen.home ?? NaN, before: loaded };
   });
   let bytes = 0;
   for (const name of before) {
@@ -106,7 +159,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     if (body) bytes += gzipSync(body).length;
   }
   await context.close();
-  return { first, tabs, bytes };
+  return { first, tabs, home, bytes };
 }
 
 const median = (xs: number[]): number => {
@@ -116,9 +169,13 @@ const median = (xs: number[]): number => {
 
 const appDir = join(root, 'dist-bench');
 const floorDir = join(root, 'dist-bench-floor');
+const hooksDir = join(root, 'dist-bench-hooks');
+await buildApp(hooksDir, true);
 await buildApp(appDir);
 await buildFloor(floorDir);
 const app = createServer({ staticDir: appDir, quiet: true });
+const hooked = createServer({ staticDir: hooksDir, quiet: true });
+await hooked.listen(0, '127.0.0.1');
 const floor = createServer({ staticDir: floorDir, quiet: true });
 await app.listen(0, '127.0.0.1');
 await floor.listen(0, '127.0.0.1');
@@ -130,8 +187,11 @@ for (let i = 0; i < runs; i++) {
   floorSamples.push(await measure(browser, floor.url));
   appSamples.push(await measure(browser, app.url));
 }
+const decodeSamples: DecodeSample[] = [];
+for (let i = 0; i < Math.min(runs, 3); i++) decodeSamples.push(await measureDecode(browser, hooked.url));
 const scroll = await measureScroll(browser, app.url);
 await browser.close();
+await hooked.close();
 await app.close();
 await floor.close();
 
@@ -144,5 +204,11 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`start-up, ${runs} runs, 4x CPU slowdown (medians)`);
 console.log(`  first frame:  app ${ms(appFirst)}   floor ${ms(floorFirst)}   ${(appFirst / floorFirst).toFixed(2)}x floor`);
 console.log(`  tab frame:    app ${ms(appTabs)}   floor ${ms(floorTabs)}   ${(appTabs / floorTabs).toFixed(2)}x floor  (splash skipped in its first frame)`);
+const floorHome = median(floorSamples.map((s) => s.home));
+const appHome = median(appSamples.map((s) => s.home));
+console.log(`  home sections: app ${ms(appHome)}   floor ${ms(floorHome)}   ${(appHome / floorHome).toFixed(2)}x floor  (first rows of the home data on screen)`);
 console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);
+const longest = median(decodeSamples.map((s) => s.longest));
+const mb = (decodeSamples[0]?.replyBytes ?? 0) / 1024 / 1024;
+console.log(`  ${mb.toFixed(1)} MB reply: longest main-thread task ${ms(longest)}   ${(longest / 50).toFixed(2)}x the 50 ms bound`);
 console.log(scrollReport(scroll));

@@ -2,7 +2,7 @@
 // web pages, the image picker and the title-bar search box, each mounted on a test-build page.
 import { deflateSync } from 'node:zlib';
 import type { Route } from '@playwright/test';
-import { expect, openApp, openRoute as push, test, touchDrag } from './fixtures';
+import { acceptBlockedInlineHandlers, expect, openApp, openRoute as push, test, touchDrag } from './fixtures';
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;
@@ -107,7 +107,7 @@ test.describe('server HTML', () => {
     { source: "the stand-in's news 108", arg: { newsId: 108 }, text: '近期天气干燥，请注意用电安全，勿私拉电线为电动车充电。', links: ['查看消防安全须知'] },
   ];
   for (const { source, arg, text, links } of articles) {
-    test(`a hostile article (${source}) runs nothing, asks nothing of the injected address and shows its text`, async ({ page }) => {
+    test(`a hostile article (${source}) runs nothing, asks nothing of the injected address and shows its text`, async ({ page, cspViolations }) => {
       const dialogs: string[] = [];
       const evil: string[] = [];
       page.on('dialog', (dialog) => {
@@ -126,6 +126,7 @@ test.describe('server HTML', () => {
       await page.waitForTimeout(500);
       expect([dialogs, evil, page.url()]).toEqual([[], [], appUrl]);
       await expect(article.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
+      acceptBlockedInlineHandlers(cspViolations);
     });
   }
 });

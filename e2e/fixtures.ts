@@ -26,6 +26,8 @@ export const tenant = { phone: '13912340001', password: 'Tenant2024', name: '张
 interface Fixtures {
   standIn: StandIn;
   consoleErrors: string[];
+  /** Every report of the page's content security policy; a test with one fails. */
+  cspViolations: string[];
 }
 
 interface WorkerFixtures {
@@ -64,9 +66,35 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
     await use(errors);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      // A binding, not a page variable, so that reports made before a reload still count.
+      await page.exposeBinding('__reportCspViolation', (_source, text: string) => void violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/**
+ * For a test that shows hostile server HTML: parsing an inline handler (onerror=…) is reported
+ * by the policy even though the sanitiser drops it before anything runs. Those reports, and only
+ * those, are accepted and taken off the list.
+ */
+export function acceptBlockedInlineHandlers(violations: string[]): void {
+  expect(violations.filter((v) => !v.startsWith('script-src-attr blocked inline '))).toEqual([]);
+  violations.length = 0;
+}
 
 // ---- The test build's hooks ----
 

@@ -166,7 +166,9 @@ test.describe('push messages', () => {
 test.describe('an expired sign-in', () => {
   test('a reply with code 201 shows the sign-in box, whose confirmation opens "login"', async ({ page, standIn }) => {
     await onTabFrame(page);
-    await standIn.forceNextReply({ code: 201 });
+    // Neither the home tab's own request nor its pictures may take the forced reply.
+    await expect(page.getByTestId('homeContent')).toBeVisible();
+    await standIn.forceNextReply({ code: 201, path: 'getHomeData' });
     expect(await withHooks(page, (hooks) => hooks.probeRequest())).toBe('ViewState.unAuthorized');
     await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();

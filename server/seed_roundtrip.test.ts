@@ -59,7 +59,7 @@ describe('every endpoint answers what the app\'s records read', () => {
   it('reads the single records: home page, filing, sheet, check-in, steward, details', async () => {
     await standIn.signIn(tenant.phone, tenant.password);
     const home = await Repo.getHomeData();
-    expect([home.weather?.getDate(), home.appPhotoList?.length, home.carouselList?.length]).toEqual([expect.stringMatching(/^\d\d月\d\d日$/), 10, 4]);
+    expect([home.weather?.getDate(), home.appPhotoList?.length, home.carouselList?.length]).toEqual([expect.stringMatching(/^\d\d月\d\d日$/), 11, 4]);
     expect([home.newsList, home.cmsProjectList, home.communityActivityList].every((l) => (l?.length ?? 0) > 0)).toBe(true);
     expect(UserInfo.fromJson((await Repo.getUserInfo()).data).ncHouse?.roomNumber).toBe('1502');
     const sheet = await Repo.getNoticeWorkArea('1201', 'N-1201', '5101', 'REG');

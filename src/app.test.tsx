@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStartForTests, startApp } from '#/config/app_start';
 import { StorageManager } from '#/config/storage_manager';
 import { Member } from '#/model/member';
 import { LoginUser } from '#/model/login_user';
@@ -23,10 +24,16 @@ async function start({ firstLaunch = false } = {}) {
   await StorageManager.init();
   resetUserModelForTests();
   JpushUtil.handlerMap.clear();
-  // The tab frame is a chunk of its own; have it ready, as the splash's four seconds do.
-  await import('#/page/home/tab_navigator');
+  resetStartForTests();
+  // The home tab is a chunk of its own; have it ready, as the splash's four seconds do.
+  await import('#/page/home/home_page');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   render(<App />);
+  // What the first frame does not need loads while the splash counts; have it ready, as the
+  // splash's four seconds do.
+  await act(async () => {
+    await startApp();
+  });
 }
 
 /** Lets time pass, with React's updates and the promises they start. */
@@ -66,6 +73,30 @@ describe('splash', () => {
     expect(pill()).toBeNull();
     expect(stack()).toEqual(['/']);
     expect(screen.getByTestId('/')).toBeTruthy();
+  });
+
+  it('shows before the storage is open, and leaves only once it is', async () => {
+    phone = installFakeServices();
+    services = phone;
+    await phone.preferences.setBool(StorageKeys.launchFirst, true);
+    StorageManager.resetForTests();
+    resetUserModelForTests();
+    resetStartForTests();
+    let open = () => {};
+    const load = phone.preferences.load.bind(phone.preferences);
+    vi.spyOn(phone.preferences, 'load').mockImplementation(() => new Promise<void>((done) => (open = () => void load().then(done))));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    render(<App />);
+    expect(pill()?.textContent).toBe('4 | 跳过');
+    fireEvent.click(pill()!);
+    await wait(5000);
+    expect(stack()).toEqual(['noAnim']);
+    open();
+    await act(async () => {
+      await startApp();
+    });
+    await wait(10);
+    expect(stack()).toEqual(['/']);
   });
 
   it('leaves once however often the pill is tapped, and ignores the back key', async () => {

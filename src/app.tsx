@@ -1,16 +1,21 @@
 // The root of the screen tree: the one UserModel, the pull-to-refresh defaults, the confirm box's
 // container and the root navigator, which starts on the splash.
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import { startApp, startedApp } from '#/config/app_start';
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { Router } from '#/config/router_manger';
+import { SplashPage } from '#/page/home/splash';
 import { appExit as appExitService } from '#/platform/app_exit';
 import { attachBackHandling, handleBackKey } from '#/toolkit/back_handling';
 import { Navigator } from '#/toolkit/navigator';
+import type { Route, RouteSettings } from '#/toolkit/routes';
 import { ValueProvider } from '#/toolkit/provider';
 import { ClassicFooter, RefreshConfiguration } from '#/toolkit/refresh_configuration';
 import type { LoadStatus, RefreshStatus } from '#/toolkit/refresh_controller';
-import { userModel } from '#/view_model/user_model';
+import type { UserModel } from '#/view_model/user_model';
+import { logger } from '#/utils/logger';
 import { AppContainer } from '#/widget/app_container';
+import { ErrorBoundary } from '#/widget/error_boundary';
+import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import './app.css';
 
 const dropIcons: Record<RefreshStatus, string> = { idle: '↓', canRefresh: '↑', refreshing: '', completed: '✓', failed: '✕' };
@@ -33,27 +38,31 @@ export function RefresherFooter({ status }: { status: LoadStatus }) {
 
 const headerBuilder = (status: RefreshStatus) => <RefresherHeader status={status} />;
 const footerBuilder = (status: LoadStatus) => <RefresherFooter status={status} />;
-// The tab frame and the server road behind it load while the splash counts; the first frame
-// carries only the shell. Once loaded, the frame is built at once, without a loading boundary.
-let loadedTabNavigator: ComponentType | null = null;
-const loadTabNavigator = () =>
-  import('#/page/home/tab_navigator').then((m) => {
-    loadedTabNavigator = m.TabNavigator;
-    return { default: m.TabNavigator };
-  });
-const LazyTabNavigator = lazy(loadTabNavigator);
+// The first frame carries only the shell and the splash; the route table and the tab frame are
+// loaded by then (the splash leaves only after the start), so both are built without a boundary.
+function generateRoute(settings: RouteSettings): Route {
+  const loaded = startedApp();
+  if (loaded) return loaded.generateRoute(settings);
+  if (settings.name === 'splash') {
+    return new NoAnimRouteBuilder(
+      <ErrorBoundary label="splash">
+        <SplashPage />
+      </ErrorBoundary>,
+    );
+  }
+  throw new Error(`The route table is not loaded yet: ${settings.name ?? ''}`);
+}
 
 function TabFrame() {
-  const Loaded = loadedTabNavigator;
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={null}>
-      <LazyTabNavigator />
-    </Suspense>
-  );
+  const loaded = startedApp();
+  if (!loaded) throw new Error('The tab frame opened before the start');
+  return <loaded.TabNavigator />;
 }
 
 const rootRoutes = { '/': () => <TabFrame /> };
+
+// Offered in place of the user model until the storage is open: nothing shown by then asks for it.
+const notYetStarted = {};
 
 /** The back key and the browser's back button pop the root navigator; at its first route the app closes. */
 function useBackKey(): void {
@@ -69,14 +78,24 @@ function useBackKey(): void {
 }
 
 export function App() {
-  const [user] = useState(userModel);
+  const [user, setUser] = useState<UserModel | null>(() => startedApp()?.user ?? null);
   useBackKey();
-  useEffect(() => void loadTabNavigator(), []);
+  useEffect(() => {
+    let live = true;
+    // After the first frame: the splash shows while the rest loads. A failure ends the start.
+    startApp().then(
+      (started) => live && setUser(started.user),
+      (error: unknown) => logger.error('The app could not start', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <ValueProvider value={user}>
+    <ValueProvider value={user ?? notYetStarted}>
       <RefreshConfiguration header={headerBuilder} footer={footerBuilder} hideFooterWhenNotFull headerHeight={60} footerHeight={60}>
         <AppContainer
-          child={<Navigator navigatorKey={App.navigatorKey} initialRoute="splash" routes={rootRoutes} onGenerateRoute={Router.generateRoute} className="app-navigator" />}
+          child={<Navigator navigatorKey={App.navigatorKey} initialRoute="splash" routes={rootRoutes} onGenerateRoute={generateRoute} className="app-navigator" />}
         />
       </RefreshConfiguration>
     </ValueProvider>

@@ -25,6 +25,7 @@ import { viewStateText } from '#/provider/view_state';
 import type { NavigatorState } from '#/toolkit/navigator';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { userModel } from '#/view_model/user_model';
+import { whenStarted } from '#/config/app_start';
 
 export interface TenantTestHooks extends Readonly<typeof fileOpenerTestHooks> {
   /** Pushes a route by name on the root navigator, without waiting for it to be popped. */
@@ -80,7 +81,8 @@ export function installTestHooks(): void {
       // Tests push any name, gallery pages and unknown names too: the route table tests them.
       const navigator: NavigatorState | null = rootNavigatorKey.current;
       if (!navigator) throw new Error('The root navigator is not up yet');
-      void navigator.pushNamed(name, arg);
+      // The route table loads while the splash counts.
+      void whenStarted().then(() => navigator.pushNamed(name, arg));
     },
     deliverPush: (text, shape = 'android') => stand(pushClient(), WebPushClient).deliverMessage(text, shape),
     openNotification: (extra, shape = 'android') => stand(pushClient(), WebPushClient).openNotification(extra, shape),

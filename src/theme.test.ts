@@ -8,7 +8,7 @@ const src = join(__dirname);
 const themeFile = 'app.css';
 // Colours handed to the phone or to a canvas, never to CSS, and the toolkit's own defaults.
 const notTheme = new Set([
-  'main.tsx',
+  'config/start_services.ts',
   'platform/image_picker/encode.ts',
   'platform/image_picker/types.ts',
   'widget/image_picker_logic.ts',

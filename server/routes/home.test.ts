@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '#/net/stand_in_fixture';
 import { TenantRepository as Repo } from '#/net/tenant_repository';
+import { contentJson } from '../seed/content';
+import { SeedClock } from '../world';
 
 const standIn = startStandIn();
 
@@ -34,5 +36,16 @@ describe('the steward', () => {
   ] as const)('of %s', async (_case, [phone, password, idCard], name) => {
     await standIn.signIn(phone, password, idCard);
     expect((await Repo.getMySteward())?.name).toBe(name);
+  });
+});
+
+describe('the home page\'s weather', () => {
+  it.each([
+    ['a Monday', '2026-12-21T02:00:00Z', ['1', '6']],
+    ['a Friday', '2026-12-25T02:00:00Z', ['5', '0']],
+    ['a Saturday', '2026-12-26T02:00:00Z', []],
+  ])('restricts by tail number on %s only on working days', (_day, at, numbers) => {
+    const { weather } = JSON.parse(contentJson(new SeedClock(new Date(at)))) as { weather: { numberlist: string[]; days: string } };
+    expect([weather.numberlist, weather.days]).toEqual([numbers, at.slice(0, 10)]);
   });
 });

@@ -35,7 +35,7 @@ const olderNews = (t: SeedClock): string =>
 
 const olderNoticeTitles = [
   ['关于清理楼道堆放杂物的通知', '请于本周内清理楼道杂物。', 'INSIDE'], ['应用登录方式调整说明', '新增短信验证码登录。', 'SYSTEM'],
-  ['燃气安全检查通知', '燃气公司将入户检查。', 'INSIDE'], ['租金缴纳渠道维护通知', '维护期间暂停线上缴费。', 'SYSTEM'],
+  ['燃气安全检查通知', '燃气公司将入户检查。', 'INSIDE'], ['线上缴费渠道维护通知', '维护期间暂停线上缴费。', 'SYSTEM'],
   ['关于调整物业服务时间的通知', '夏季物业服务时间调整。', 'INSIDE'], ['小区停电检修通知', '因线路检修计划停电。', 'INSIDE'],
   ['应用新版本发布说明', '新版本优化了缴费流程。', 'SYSTEM'], ['公开配租资格审核补充材料通知', '请补交相关证明材料。', 'INSIDE'],
   ['关于高空抛物的警示', '高空抛物属违法行为。', 'INSIDE'], ['快速配租结果公告', '快速配租结果已公布。', 'INSIDE'],
@@ -309,10 +309,23 @@ const weather = (t: SeedClock): string => String.raw`{
   "lifeindexXtTypeno": "2", "lifeindexXtTypenm": "血糖指数", "lifeindexXtAttr": "较易波动", "lifeindexXtDese": "注意保暖，规律饮食。",
   "lifeindexCtTypeno": "3", "lifeindexCtTypenm": "穿衣指数", "lifeindexCtAttr": "冷", "lifeindexCtDese": "建议着棉衣加羊毛衫等冬季服装。",
   "lifeindexKqTypeno": "4", "lifeindexKqTypenm": "空气污染扩散指数", "lifeindexKqAttr": "中", "lifeindexKqDese": "易感人群应适当减少室外活动。",
-  "area": "南京市", "summary": "今日限行尾号1和6", "number": "1,6", "numberrule": "按尾号限行", "numberlist": ["1", "6"]
+  "area": "南京市", ${restriction(t)}
 }`;
 
-// The service grid: one entry per feature the home page can open.
+// Tail numbers by weekday, as the city rotates them; none at the weekend.
+const restrictedTails: Record<string, readonly [string, string]> = {
+  星期一: ['1', '6'], 星期二: ['2', '7'], 星期三: ['3', '8'], 星期四: ['4', '9'], 星期五: ['5', '0'],
+};
+
+function restriction(t: SeedClock): string {
+  const tails = restrictedTails[t.weekday(0)];
+  if (tails === undefined) return '"summary": "今日不限行", "number": "", "numberrule": "按尾号限行", "numberlist": []';
+  const [a, b] = tails;
+  return `"summary": "今日限行尾号${a}和${b}", "number": "${a},${b}", "numberrule": "按尾号限行", "numberlist": ["${a}", "${b}"]`;
+}
+
+// The service grid: one entry per feature the home page can open, and one (parking) that this
+// version of the app does not know yet.
 const services = (t: SeedClock): string => String.raw`[
   { "url": "app/tenant/files/icon-quest.png", "name": "问卷调查", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "quest", "projectId": null, "id": 1, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-realtime.png", "name": "实时配租", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "realtimerent", "projectId": null, "id": 2, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
@@ -323,7 +336,8 @@ const services = (t: SeedClock): string => String.raw`[
   { "url": "app/tenant/files/icon-rent.png", "name": "租金缴纳", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "rent", "projectId": null, "id": 7, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-web.png", "name": "信用查询", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": "https://credit.example.com/query?idCard=#{idCard}", "serviceType": "web", "projectId": null, "id": 8, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
   { "url": "app/tenant/files/icon-butler.png", "name": "楼栋管家", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "butler", "projectId": null, "id": 9, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
-  { "url": "app/tenant/files/icon-release.png", "name": "物品放行", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "release", "projectId": null, "id": 10, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" }
+  { "url": "app/tenant/files/icon-release.png", "name": "物品放行", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "release", "projectId": null, "id": 10, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" },
+  { "url": "app/tenant/files/icon-parking.png", "name": "智慧停车", "creator": "admin", "appPhotoType": "SERVICE", "enableDisable": "ENABLE", "jumpUrl": null, "serviceType": "parking", "projectId": null, "id": 11, "dateUpdate": "${t.at(-90)}", "dateCreate": "${t.at(-300)}", "status": "ENABLE" }
 ]`;
 
 // The carousel; refIds name seeded records (activity 3002, news 112, notice 211). The party entry opens nothing.

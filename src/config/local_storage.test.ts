@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeFileStore } from '#/platform/fake';
 import { LocalStorage } from './local_storage';
 
-const storePath = '/fake/documents/LocalStorage.json';
+const storePath = '/fake/data/LocalStorage.json';
 
 /** Once gated, writes finish only when released; records each text written. */
 class SlowFileStore extends FakeFileStore {
@@ -53,6 +53,33 @@ describe('opening the store', () => {
     expect(store.getItem('kMember')).toEqual({ id: 'm1', isBind: true });
     expect(store.getItem('n')).toBe(0);
     expect(store.getItem('toString')).toBeNull();
+  });
+});
+
+describe('moving a store out of the shared documents folder', () => {
+  const oldPath = '/fake/documents/LocalStorage.json';
+  const member = '{"kMember":{"id":"m1","idCard":"110101199003077777"}}';
+
+  it.each([
+    ['only the old store exists: it is moved', { [oldPath]: member }, member],
+    ['both exist (an interrupted move): the private one wins', { [oldPath]: '{"kMember":{"id":"old"}}', [storePath]: member }, member],
+    ['the old store is unreadable: it goes, the new one starts empty', { [oldPath]: 'not json' }, '{}'],
+  ])('%s, and the old file is deleted', async (_case, initial, expected) => {
+    const files = new FakeFileStore(initial);
+    const store = await LocalStorage.open(files, 'LocalStorage');
+    expect([...files.files.keys()]).toEqual([storePath]);
+    expect(files.files.get(storePath)).toBe(expected);
+    expect(store.getItem('kMember')).toEqual(expected === '{}' ? null : (JSON.parse(expected) as { kMember: unknown }).kMember);
+  });
+
+  it('keeps the old file when writing the new one fails, and moves it at the next start', async () => {
+    const files = new FakeFileStore({ [oldPath]: member });
+    vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
+    await expect(LocalStorage.open(files, 'LocalStorage')).rejects.toThrow('disk full');
+    expect(files.files.get(oldPath)).toBe(member);
+    const store = await LocalStorage.open(files, 'LocalStorage');
+    expect(store.getItem('kMember')).toEqual({ id: 'm1', idCard: '110101199003077777' });
+    expect(files.files.has(oldPath)).toBe(false);
   });
 });
 

@@ -18,10 +18,13 @@ export class LocalStorage {
     private readonly data: JsonMap,
   ) {}
 
-  /** Opens `<documents>/<name>.json`; a missing file or one not holding a JSON object starts as "{}". */
+  /**
+   * Opens `<private data>/<name>.json`; a missing file or one not holding a JSON object starts as
+   * "{}". A store left in the shared documents folder by an older version is moved here first.
+   */
   static async open(files: FileStore, name: string): Promise<LocalStorage> {
-    const path = joinPath(await files.documentsDirectory(), `${name}.json`);
-    const text = await files.readText(path);
+    const path = joinPath(await files.dataDirectory(), `${name}.json`);
+    const text = await moveOldStore(files, name, path);
     const data = text === null ? null : parseObject(text);
     if (data === null) await files.writeText(path, '{}');
     return new LocalStorage(files, path, data ?? {});
@@ -69,6 +72,24 @@ export class LocalStorage {
     }
     this.writing = null;
   }
+}
+
+/**
+ * The store's text in its private place, moving an old store there when only the old one exists.
+ * The old file goes only after the new one is written, so an interrupted move loses nothing; an old
+ * file beside a new one is the leftover of such a move.
+ */
+async function moveOldStore(files: FileStore, name: string, path: string): Promise<string | null> {
+  const oldPath = joinPath(await files.documentsDirectory(), `${name}.json`);
+  let text = await files.readText(path);
+  const old = await files.readText(oldPath);
+  if (old === null) return text;
+  if (text === null) {
+    await files.writeText(path, old);
+    text = old;
+  }
+  await files.deleteFile(oldPath);
+  return text;
 }
 
 function parseObject(text: string): JsonMap | null {

@@ -7,7 +7,6 @@ import type { HouseList } from '#/model/real_time_hire_details';
 import type { RealTimeList } from '#/model/real_time_hire_list';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
-import type { UrlAddressArg } from './route_arguments';
 import './page_placeholders.css';
 
 function shown(value: unknown): string {
@@ -39,7 +38,6 @@ function placeholder<P extends object = Record<string, never>>(routeName: string
 }
 
 // Tabs of the home frame.
-export const HomePage = placeholder('home', 'HomePage');
 
 // Shared screen components.
 
@@ -54,10 +52,6 @@ export const RealTimeHirePage = placeholder('realTimeHire', 'RealTimeHirePage');
 export const RealTimeDetailsPage = placeholder<{ realTimeList: RealTimeList }>('realTimeDetails', 'RealTimeDetailsPage');
 export const HouseListPage = placeholder<{ houseList: HouseList[] }>('houseList', 'HouseListPage');
 
-// Home services.
-export const UseManualPage = placeholder('useManual', 'UseManualPage');
-export const PdfPage = placeholder<{ urlAddress: UrlAddressArg }>('pdf', 'PdfPage');
-export const StewardPage = placeholder('stewardPage', 'StewardPage');
 
 // Release passes and reports.
 export const ReleasePassIndex = placeholder('releasePassIndex', 'ReleasePassIndex');

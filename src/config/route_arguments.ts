@@ -29,7 +29,7 @@ export function expectText(route: string, arg: unknown): string {
 }
 
 export function expectInt(route: string, arg: unknown): number {
-  if (typeof arg === 'number' && Number.isInteger(arg)) return arg;
+  if (typeof arg === 'number' && Number.isSafeInteger(arg)) return arg;
   throw wrongKind(route, 'an integer', arg);
 }
 

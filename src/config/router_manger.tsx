@@ -1,6 +1,6 @@
 // The route table: a route name and its one argument become a route to that name's page. The
 // routes it makes carry no name and no argument of their own; pages get their argument as props.
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ApplyActivity } from '#/model/apply_activity';
 import { PlanList } from '#/model/first_plan';
 import { Hire } from '#/model/hire';
@@ -14,9 +14,9 @@ import { Report } from '#/model/report';
 import { SplashPage } from '#/page/home/splash';
 import { FullscreenDialogRoute, SlideRoute, type Route, type RouteKind, type RouteSettings } from '#/toolkit/routes';
 import { ErrorBoundary } from '#/widget/error_boundary';
-import { WebViewPage } from '#/widget/web_view_page';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
+import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as News from '#/page/news/news_routes';
 import * as Rent from '#/page/rent/rent_routes';
@@ -37,6 +37,9 @@ import {
 } from './route_arguments';
 
 export { PopRoute, NoAnimRouteBuilder } from '#/widget/page_route_anim';
+
+// The web page brings the HTTP client with it: loaded on first use, not with the table.
+const WebViewPage = lazy(() => import('#/widget/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The kinds of route the table makes. */
 type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;
@@ -160,10 +163,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
-  ['useManual', sliding(plain(() => <P.UseManualPage />))],
+  ['useManual', sliding(plain(() => <Home.LazyUseManualPage />))],
   ['pdf', sliding((arg, name) => {
     const urlAddress = expectUrlAddress(name, arg);
-    return () => <P.PdfPage urlAddress={urlAddress} />;
+    return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
   ['openHire', sliding(plain(() => <P.OpenHirePage />))],
   ['openHireProject', openHireProject],
@@ -185,7 +188,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const houseList = expectList(name, arg, HouseList);
     return () => <P.HouseListPage houseList={houseList} />;
   })],
-  ['stewardPage', sliding(plain(() => <P.StewardPage />))],
+  ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],

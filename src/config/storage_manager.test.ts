@@ -4,7 +4,7 @@ import { preferences } from '#/platform/preferences';
 import { setServiceForTests } from '#/platform/service';
 import { StorageManager } from './storage_manager';
 
-const storePath = '/fake/documents/LocalStorage.json';
+const storePath = '/fake/data/LocalStorage.json';
 
 describe('StorageManager.init', () => {
   let fake: FakeServices;
@@ -27,7 +27,7 @@ describe('StorageManager.init', () => {
   });
 
   it('passes a failed step on, and can be tried again', async () => {
-    vi.spyOn(fake.fileStore, 'documentsDirectory').mockRejectedValueOnce(new Error('no documents'));
+    vi.spyOn(fake.fileStore, 'dataDirectory').mockRejectedValueOnce(new Error('no documents'));
     await expect(StorageManager.init()).rejects.toThrow('no documents');
     expect(() => StorageManager.localStorage).toThrow();
     await StorageManager.init();

@@ -20,7 +20,7 @@ export class CastError extends TypeError {
 export function kindOf(value: unknown): string {
   if (value === null) return 'Null';
   if (Array.isArray(value)) return 'List';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'int' : 'double';
   if (typeof value === 'string') return 'String';
   if (typeof value === 'boolean') return 'bool';
   if (typeof value === 'object') return 'Map';
@@ -54,9 +54,9 @@ export const cast = {
   str: (json: JsonMap, key: string): string | null =>
     read<string>(json, key, 'String?', (v) => typeof v === 'string'),
 
-  /** An integer key: a JSON number with an integral value. */
+  /** An integer key: a JSON number with an integral value that a double holds exactly (a larger id may already have been rounded by the parse). */
   int: (json: JsonMap, key: string): number | null =>
-    read<number>(json, key, 'int?', (v) => typeof v === 'number' && Number.isInteger(v)),
+    read<number>(json, key, 'int?', (v) => typeof v === 'number' && Number.isSafeInteger(v)),
 
   /** A real key: any JSON number, since 1500 and 1500.0 decode alike. */
   real: (json: JsonMap, key: string): number | null =>

@@ -5,7 +5,7 @@ import { StorageManager } from '#/config/storage_manager';
 import { CastError } from '#/model/json_cast';
 import { StorageKeys } from '#/utils/const_util';
 import { addLogSink, type LogRecord } from '#/utils/logger';
-import { http, logMask, maskParams, maskReply, NotSuccessException, ResponseData, unAuthorized } from './api';
+import { http, logMask, maskParams, maskReply, NotSuccessException, ResponseData, supersededSignIn, unAuthorized } from './api';
 import { HttpError } from './http_error';
 import { startStandIn } from './stand_in_fixture';
 import { TenantRepository } from './tenant_repository';
@@ -176,7 +176,7 @@ describe('code 201 and the stored sign-in', () => {
     const late = failureOf(TenantRepository.getUserInfo());
     while ((await standIn.requests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     storeSignIn('new');
-    expect((await late).error).toBe(unAuthorized);
+    expect((await late).error).toBe(supersededSignIn);
     expect(stored()).toEqual({ member, userInfo: { isvalid: 0 }, token: 'new' });
   });
 

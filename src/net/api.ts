@@ -1,4 +1,5 @@
 // The app's shared client `http`, its two interceptors, and the reply envelope with its two failures.
+import { signInSession } from '#/config/sign_in_session';
 import { StorageManager } from '#/config/storage_manager';
 import { asMap, cast, type JsonMap } from '#/model/json_cast';
 import { secureStorage } from '#/platform/secure_storage';
@@ -73,6 +74,18 @@ export class UnAuthorizedException {
 
 export const unAuthorized = new UnAuthorizedException();
 
+/**
+ * A 201 that answers a sign-in which has ended since its request was sent (a sign-out, another
+ * sign-in, an earlier 201): it says nothing about the current one, so nobody is signed out for it.
+ */
+export class SupersededSignInException {
+  toString(): string {
+    return 'SupersededSignInException';
+  }
+}
+
+export const supersededSignIn = new SupersededSignInException();
+
 // ---------------------------------------------------------------- interceptors
 
 /** Time-outs and the app's identification headers, afresh on every request. */
@@ -88,37 +101,47 @@ export class HeaderInterceptor implements Interceptor {
 }
 
 const sentToken = 'sentToken';
+const sentIn = 'sentIn';
+export const tokenHeader = 'LOGIN-TOKEN';
 
 /**
- * Drops the stored sign-in after a 201, but only while the stored token is still the one the
- * failed request carried: a late 201 from an older request leaves a newer sign-in alone.
+ * Drops the stored sign-in after a 201, but only while the sign-in that sent the request is current
+ * and the stored token is still the one it carried: a late 201 from an older request leaves a newer
+ * sign-in alone. Answers whether the sign-in was dropped.
  */
-async function forgetSignIn(carried: string | null): Promise<void> {
+async function forgetSignIn(carried: string | null, session: number): Promise<boolean> {
   const secure = secureStorage();
   // An unreadable store cannot show a newer sign-in; the 201 must still reach the caller as such.
   const stored = await secure.read(StorageKeys.token).catch(() => carried);
-  if (stored !== carried) return;
+  if (stored !== carried || !signInSession.isCurrent(session)) return false;
+  // A late success of this sign-in must not store its member again.
+  signInSession.next();
   const local = StorageManager.localStorage;
   local.deleteItem(StorageKeys.member);
   void secure.delete(StorageKeys.token).catch((error: unknown) => logger.error('deleting the token failed', error));
   local.deleteItem(StorageKeys.userInfo);
+  return true;
 }
 
 /** Logs each request and reply, adds the stored token, and tests the envelope. */
 export class ApiInterceptor implements Interceptor {
   async onRequest(options: RequestOptions): Promise<void> {
-    logger.debug(`---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
-    const token = await secureStorage().read(StorageKeys.token);
+    logger.debug(() => `---api-request--->url--> ${options.baseUrl}${options.path} queryParameters: ${textForm(maskParams(options.queryParameters))}`);
+    // Taken before the token is read: a sign-in between the two makes the reply count as older.
+    options.extra[sentIn] = signInSession.current;
+    // A request may carry a token of its own (the sign-out revokes the token it has just cleared).
+    const token = options.headers[tokenHeader] ?? (await secureStorage().read(StorageKeys.token));
     options.extra[sentToken] = token;
-    if (token !== null) options.headers['LOGIN-TOKEN'] = token;
+    if (token !== null) options.headers[tokenHeader] = token;
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
-    logger.debug(`---api-response--->resp----->${textForm(maskReply(response.data))}`);
+    logger.debug(() => `---api-response--->resp----->${textForm(maskReply(response.data))}`);
     const envelope = ResponseData.fromJson(asMap(response.data, 'reply'));
     if (envelope.code === 201) {
-      await forgetSignIn((response.options.extra[sentToken] as string | null | undefined) ?? null);
-      throw unAuthorized;
+      const { extra } = response.options;
+      const dropped = await forgetSignIn((extra[sentToken] as string | null | undefined) ?? null, extra[sentIn] as number);
+      throw dropped ? unAuthorized : supersededSignIn;
     }
     if (envelope.code === 1) throw new NotSuccessException(envelope.message);
     response.data = envelope;

@@ -2,6 +2,7 @@
 // The client machinery: query encoding, text forms, body decoding, time-outs and cancellation.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http_error';
 import { BaseHttp, encodeQuery, textForm, type Expect, type Interceptor } from './tenant_api';
@@ -48,10 +49,11 @@ describe('parseJson', () => {
     constructor() {
       ScriptedWorker.created++;
     }
-    postMessage({ id, text }: { id: number; text: string }): void {
+    postMessage({ id, body }: { id: number; body: string | ArrayBuffer }): void {
       setTimeout(() => {
         if (ScriptedWorker.broken) return this.onerror?.();
         try {
+          const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
           this.onmessage?.({ data: { id, value: JSON.parse(text) as unknown } });
         } catch (error) {
           this.onmessage?.({ data: { id, error: (error as Error).message } });
@@ -81,6 +83,15 @@ describe('parseJson', () => {
     const results = await Promise.allSettled([parseJson('{"n":1}'), parseJson('{oops'), parseJson('[2]')]);
     expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).name))).toEqual([{ n: 1 }, 'SyntaxError', [2]]);
     expect(ScriptedWorker.created).toBe(1);
+  });
+
+  it('decodes reply bytes in the worker, and here when it cannot start', async () => {
+    const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+    const parseJson = await freshParseJson(false);
+    const moved = bytes('{"名":"张三"}');
+    await expect(parseJson(moved)).resolves.toEqual({ 名: '张三' });
+    const fallback = await freshParseJson(true);
+    await expect(fallback(bytes('[1]'))).resolves.toEqual([1]);
   });
 
   it('finishes waiting replies on this thread when the worker cannot start', async () => {
@@ -158,6 +169,35 @@ describe('transport', () => {
     ['/slow-body', 'receiveTimeout'],
   ])('%s fails as %s', async (path, type) => {
     await expect(client({ connect: 150, receive: 150 }).get(path)).rejects.toMatchObject({ type });
+  });
+
+  it('does not count a slow upload against the connect limit', async () => {
+    // Loopback buffers take any body at once, so the slow network is played at the transport.
+    const request = vi.spyOn(axios, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+      const total = 4 * 64 * 1024;
+      const aborted = new Promise<never>((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new Error('aborted'))));
+      const pace = (ms: number) => Promise.race([new Promise((resolve) => setTimeout(resolve, ms)), aborted]);
+      await pace(20);
+      for (let loaded = 0; loaded <= total; loaded += total / 4) {
+        config.onUploadProgress?.({ loaded, total, bytes: total / 4, lengthComputable: true } as AxiosProgressEvent);
+        await pace(150);
+      }
+      return { data: '{"read":true}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config } as AxiosResponse;
+    });
+    try {
+      const form = new FormData();
+      form.append('images', new Blob([new Uint8Array(16)]), 'a.jpg');
+      const reply = await client({ connect: 200, receive: 200 }).post('/upload', { data: form, expect: 'any' });
+      expect(reply.data).toEqual({ read: true });
+    } finally {
+      request.mockRestore();
+    }
+  });
+
+  it('still bounds the wait for the reply after the upload', async () => {
+    const form = new FormData();
+    form.append('images', new Blob([new Uint8Array(16)]), 'small.jpg');
+    await expect(client({ connect: 150 }).post('/slow-head', { data: form })).rejects.toMatchObject({ type: 'connectTimeout' });
   });
 
   it('lets a slow body through when only the connect time-out is short', async () => {

@@ -44,6 +44,8 @@ export interface Interceptor {
 
 export interface RequestConfig {
   queryParameters?: QueryParams;
+  /** Headers of this request only, over the client's default ones. */
+  headers?: Record<string, string>;
   expect?: Expect;
   data?: FormData;
   signal?: AbortSignal;
@@ -80,8 +82,14 @@ export function parseAndDecode(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
+/** A reply body as received: its bytes, or text where a caller has it as text already. */
+export type ReplyBody = string | ArrayBuffer;
+
+const textOf = (body: ReplyBody): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+const isEmpty = (body: ReplyBody): boolean => (typeof body === 'string' ? body === '' : body.byteLength === 0);
+
 interface Pending {
-  text: string;
+  body: ReplyBody;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -92,7 +100,7 @@ const pending = new Map<number, Pending>();
 
 function decodeHere(job: Pending): void {
   try {
-    job.resolve(parseAndDecode(job.text));
+    job.resolve(parseAndDecode(textOf(job.body)));
   } catch (error) {
     job.reject(error);
   }
@@ -126,14 +134,16 @@ function decoder(): Worker | null {
 }
 
 /** Decodes a reply body off the UI thread, one worker task per reply; here where no worker exists. */
-export function parseJson(text: string): Promise<unknown> {
+export function parseJson(body: ReplyBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const job: Pending = { text, resolve, reject };
+    const job: Pending = { body, resolve, reject };
     const w = decoder();
     if (w === null) return decodeHere(job);
     const id = nextId++;
     pending.set(id, job);
-    w.postMessage({ id, text });
+    // Bytes move to the worker rather than being copied; the worker's failure path decodes a copy.
+    if (typeof body === 'string') w.postMessage({ id, body });
+    else w.postMessage({ id, body: body.slice(0) }, [body]);
   });
 }
 
@@ -159,8 +169,12 @@ function headersOf(response: AxiosResponse): Record<string, string> {
 
 const accepted = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
 
-/** Sends one request; the connect time-out runs until the body begins, the receive time-out after. */
-async function transport(options: RequestOptions): Promise<AxiosResponse<string>> {
+/**
+ * Sends one request. The connect time-out bounds opening the connection and, once the request body
+ * is sent, the wait for the reply to begin; sending the body itself is not bounded. The receive
+ * time-out runs from the reply's first bytes.
+ */
+async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBuffer>> {
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -179,15 +193,25 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<string>
   arm(options.connectTimeout, 'connectTimeout');
   try {
     const query = encodeQuery(options.queryParameters);
-    return await axios.request<string>({
+    return await axios.request<ArrayBuffer>({
       url: options.baseUrl + options.path + (query === '' ? '' : `?${query}`),
       method: options.method,
       headers: options.headers,
       data: options.data,
       signal: controller.signal,
-      responseType: 'text',
+      // Replies by fetch rather than XHR, which hands a large body to this thread in one long task;
+      // the body stays bytes until the worker decodes it. Uploads keep the default and its form encoding.
+      ...(options.data === undefined && { adapter: 'fetch' as const }),
+      responseType: 'arraybuffer',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
+      onUploadProgress: (event) => {
+        if (receiving) return;
+        // Bytes going out mean the connection is open; the wait for the reply starts when the last
+        // has gone. Without a known length, every sent piece starts the wait afresh.
+        if (event.total === undefined || event.loaded >= event.total) arm(options.connectTimeout, 'connectTimeout');
+        else clearTimeout(timer);
+      },
       onDownloadProgress: (event) => {
         if (!receiving) {
           receiving = true;
@@ -206,6 +230,14 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<string>
   }
 }
 
+/** The reply's bytes, whichever form the transport gave them in (Node hands a Buffer). */
+function bodyOf(data: unknown): ReplyBody {
+  if (typeof data === 'string') return data;
+  if (ArrayBuffer.isView(data)) return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return data as ArrayBuffer;
+  return '';
+}
+
 const wrap = (error: unknown): HttpError => new HttpError('other', { error });
 
 /**
@@ -216,7 +248,7 @@ const wrap = (error: unknown): HttpError => new HttpError('other', { error });
 export class BaseHttp {
   readonly options: { baseUrl: string; headers: Record<string, string> } = { baseUrl: '', headers: {} };
   readonly interceptors: Interceptor[] = [];
-  decode: (text: string) => Promise<unknown> = parseJson;
+  decode: (body: ReplyBody) => Promise<unknown> = parseJson;
 
   constructor(...first: Interceptor[]) {
     this.interceptors.push(...first);
@@ -244,7 +276,7 @@ export class BaseHttp {
       baseUrl: this.options.baseUrl,
       path,
       queryParameters: config.queryParameters ?? {},
-      headers: { ...this.options.headers },
+      headers: { ...this.options.headers, ...config.headers },
       connectTimeout: null,
       receiveTimeout: null,
       expect: config.expect ?? 'envelope',
@@ -262,11 +294,13 @@ export class BaseHttp {
     const reply = await transport(options);
     if (!accepted(reply.status)) throw new HttpError('response', { status: reply.status });
     const headers = headersOf(reply);
-    const text = typeof reply.data === 'string' ? reply.data : '';
-    let data: unknown = text;
-    if (text !== '' && (options.expect === 'envelope' || isJsonType(headers['content-type']))) {
+    const body = bodyOf(reply.data);
+    const empty = isEmpty(body);
+    const json = !empty && (options.expect === 'envelope' || isJsonType(headers['content-type']));
+    let data: unknown = json || empty ? '' : textOf(body);
+    if (json) {
       try {
-        data = await this.decode(text);
+        data = await this.decode(body);
       } catch (error) {
         throw wrap(error);
       }

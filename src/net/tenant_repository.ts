@@ -30,7 +30,7 @@ import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';
 import { ConfigUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
-import { http, maskReply, ResponseData, textForm, type Expect, type QueryParams, type Verb } from './api';
+import { http, maskReply, ResponseData, textForm, tokenHeader, type Expect, type QueryParams, type Verb } from './api';
 
 type FromJson<R> = (json: unknown) => R;
 type Text = string | null;
@@ -60,8 +60,10 @@ function listOf<R>(data: unknown, fromJson: FromJson<R>): R[] {
 }
 
 /** The reply's envelope, whatever its code other than 1 and 201. */
-export async function envelope(verb: Verb, path: string, params: QueryParams = {}, expect: Expect = 'envelope'): Promise<ResponseData> {
-  const { data } = await http.request<unknown>(verb, path, { queryParameters: params, expect });
+export async function envelope(
+  verb: Verb, path: string, params: QueryParams = {}, expect: Expect = 'envelope', headers: Record<string, string> = {},
+): Promise<ResponseData> {
+  const { data } = await http.request<unknown>(verb, path, { queryParameters: params, expect, headers });
   if (!(data instanceof ResponseData)) throw new TypeError('the reply carries no envelope');
   return data;
 }
@@ -142,8 +144,9 @@ export class TenantRepository {
     return envelope('GET', v1('getUserInfo'));
   }
 
-  static logout(): Promise<ResponseData> {
-    return envelope('GET', v1('logout'));
+  /** Revokes `token`, the sign-in's token read before it was cleared here. */
+  static logout(token: string | null = null): Promise<ResponseData> {
+    return envelope('GET', v1('logout'), {}, 'envelope', token === null ? {} : { [tokenHeader]: token });
   }
 
   static loginSendCode(phone: Text): Promise<void> {

@@ -4,6 +4,7 @@ import { FakeAppExit } from './app_exit/fake';
 import { appInfo } from './app_info';
 import { FakeAppInfo } from './app_info/fake';
 import { connectivity } from './connectivity';
+import { documentFiles, MemoryDocumentFiles } from './document_file';
 import { FakeConnectivity } from './connectivity/fake';
 import { crashReporter } from './crash_reporter';
 import { FakeCrashReporter } from './crash_reporter/fake';
@@ -60,6 +61,7 @@ export interface FakeServices {
   fileDownload: FakeFileDownload;
   keyboardService: FakeKeyboard;
   tarvokPlugin: FakeTarvok;
+  documentFiles: MemoryDocumentFiles;
 }
 
 function install<T, F extends T>(select: ServiceSelector<T>, fake: F): F {
@@ -88,5 +90,6 @@ export function installFakeServices(): FakeServices {
     fileDownload: install(fileDownload, new FakeFileDownload()),
     keyboardService: install(keyboardService, new FakeKeyboard()),
     tarvokPlugin: install(tarvokPlugin, new FakeTarvok()),
+    documentFiles: install(documentFiles, new MemoryDocumentFiles()),
   };
 }

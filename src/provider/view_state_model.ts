@@ -2,7 +2,7 @@
 // No React here: the confirm box is handed in at start-up (see setViewStateModal).
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { HttpError } from '#/net/http_error';
-import { NotSuccessException, UnAuthorizedException } from '#/net/api';
+import { NotSuccessException, SupersededSignInException, UnAuthorizedException } from '#/net/api';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
@@ -140,6 +140,11 @@ export class ViewStateModel extends ChangeNotifier {
     const inner = error instanceof HttpError ? error.error : undefined;
     if (inner instanceof UnAuthorizedException) {
       this.setUnAuthorized();
+      return;
+    }
+    // The sign-in that asked has ended; whatever the current one shows is its own to load.
+    if (inner instanceof SupersededSignInException) {
+      logger.debug('A reply to an ended sign-in was dropped');
       return;
     }
     if (inner instanceof NotSuccessException) {

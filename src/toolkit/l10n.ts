@@ -11,6 +11,7 @@ export interface ToolkitTexts {
   loadLoading: string;
   loadNoMore: string;
   loadFailed: string;
+  searchFieldLabel: string;
 }
 
 export type ToolkitLocale = 'zh-CN' | 'en';
@@ -26,6 +27,7 @@ const texts: Record<ToolkitLocale, ToolkitTexts> = {
     loadLoading: '加载中…',
     loadNoMore: '没有更多数据了',
     loadFailed: '加载失败，点击重试',
+    searchFieldLabel: '搜索',
   },
   en: {
     refreshIdle: 'Pull down to refresh',
@@ -37,6 +39,7 @@ const texts: Record<ToolkitLocale, ToolkitTexts> = {
     loadLoading: 'Loading…',
     loadNoMore: 'No more data',
     loadFailed: 'Load failed, tap to retry',
+    searchFieldLabel: 'Search',
   },
 };
 

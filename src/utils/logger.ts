@@ -40,9 +40,13 @@ export function addLogSink(sink: LogSink): () => void {
 }
 
 export const logger = {
-  /** A development line (requests, replies, traces). */
-  debug(message: string): void {
-    emit({ level: 'debug', message });
+  /**
+   * A development line (requests, replies, traces). Given a function, the text is made only when
+   * something will read it: a large reply is not printed into a string nobody sees.
+   */
+  debug(message: string | (() => string)): void {
+    if (typeof message === 'string') emit({ level: 'debug', message });
+    else if (toConsole || sinks.size > 0) emit({ level: 'debug', message: message() });
   },
   info(message: string): void {
     emit({ level: 'info', message });

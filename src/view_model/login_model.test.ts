@@ -2,6 +2,7 @@
 // The account operations against the stand-in server: what each saves, announces and answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '#/net/stand_in_fixture';
+import { StorageManager } from '#/config/storage_manager';
 import { TenantRepository } from '#/net/tenant_repository';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { ErrorType, ViewState } from '#/provider/view_state';
@@ -88,6 +89,8 @@ describe('sign-ins that may need an ID-card binding', () => {
     expect(model.viewState).toBe(ViewState.busy);
     await answer;
     expect(model.viewState).toBe(ViewState.idle);
+    // The filed information follows the sign-in; let it land before the next test starts.
+    await vi.waitFor(() => expect(user.userInfo).not.toBeNull());
   });
 
   it('fails a login reply that names no member, saving nothing', async () => {
@@ -200,6 +203,7 @@ describe('logout', () => {
     ['accepted', null, true, null],
     ['refused', { code: 1, msg: '退出失败' }, false, '退出失败'],
     ['answered with a bad status', { status: 503 }, false, '服务器异常请重试'],
+    ['answered 201 (the token had already expired)', { code: 201 }, false, null],
   ])('clears the sign-in when the server call is %s', async (_case, reply, answers, message) => {
     await signedIn();
     if (reply) await standIn.force(reply);
@@ -207,6 +211,22 @@ describe('logout', () => {
     expect(answer?.success ?? false).toBe(answers);
     expect([user.member, steps, await token()]).toEqual([null, ['event_logout'], null]);
     expect(model.viewStateError?.message ?? null).toBe(message);
+    expect(modal).not.toHaveBeenCalled();
+  });
+
+  it('clears at once, before the server answers, and revokes the token it cleared', async () => {
+    await signedIn();
+    const signedInToken = await token();
+    await standIn.force({ path: 'logout', delayMs: 300 });
+    const answer = model.logout();
+    expect([user.member, steps]).toEqual([null, ['event_logout']]);
+    // A restart while the server has not answered finds nobody signed in.
+    await StorageManager.localStorage.flush();
+    const restarted = new UserModel();
+    expect([restarted.member, await restarted.getToken()]).toEqual([null, null]);
+    expect((await answer)?.success).toBe(true);
+    const revoked = await standIn.lastRequest();
+    expect([revoked.path, revoked.headers['login-token']]).toEqual(['/app/tenant/v1/logout', signedInToken]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
+import { signInSession } from '#/config/sign_in_session';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
@@ -129,22 +130,26 @@ export class LoginModel extends ViewStateModel {
     ));
   }
 
-  /** Holds the information; a reply without a member leaves the signed-in member as it is. */
-  private keepUserInfo(reply: ResponseData): UserInfo {
+  /**
+   * Holds the information while the sign-in that asked (`sentIn`) is current; a reply without a
+   * member leaves the signed-in member as it is.
+   */
+  private keepUserInfo(reply: ResponseData, sentIn: number): UserInfo {
     const info = UserInfo.fromJson(reply.data);
-    this.userModel.saveUserInfo(info);
-    if (info.member !== null) this.userModel.saveMember(info.member);
+    if (this.userModel.saveUserInfo(info, sentIn) && info.member !== null) this.userModel.saveMember(info.member, sentIn);
     return info;
   }
 
   archivalInfo(realName: Text, authorityNo: Text): Promise<UserInfo | null> {
-    return this.busyFrame(async () => this.keepUserInfo(await TenantRepository.archivalInfo(realName, authorityNo)), null);
+    const sentIn = signInSession.current;
+    return this.busyFrame(async () => this.keepUserInfo(await TenantRepository.archivalInfo(realName, authorityNo), sentIn), null);
   }
 
   /** Not busy and never idle: a failure only records itself. */
   async getUserInfo(): Promise<void> {
+    const sentIn = signInSession.current;
     try {
-      this.keepUserInfo(await TenantRepository.getUserInfo());
+      this.keepUserInfo(await TenantRepository.getUserInfo(), sentIn);
     } catch (error) {
       this.setError(error, traceText(error));
     }
@@ -171,20 +176,20 @@ export class LoginModel extends ViewStateModel {
   }
 
   /**
-   * Signs out locally whatever the server answers: the server call only revokes the token, and a
-   * failed one is still recorded for the page to show. Answers the reply, or none.
+   * Signs out locally at once, before the server is told: a restart while the server has not
+   * answered finds nobody signed in. The server call then revokes the token read before the
+   * clearing; a failed one is still recorded for the page to show. Answers the reply, or none.
    */
   async logout(): Promise<ResponseData | null> {
     if (this.userModel.member === null) return null;
-    let reply: ResponseData | null = null;
-    let failure: unknown = null;
-    try {
-      reply = await TenantRepository.logout();
-    } catch (error) {
-      failure = error;
-    }
+    // Issued before the clearing, so protected storage answers the token being revoked.
+    const captured = this.userModel.getToken().catch(() => null);
     this.userModel.clearUser();
-    if (failure !== null) this.setError(failure, traceText(failure));
-    return reply;
+    try {
+      return await TenantRepository.logout(await captured);
+    } catch (error) {
+      this.setError(error, traceText(error));
+      return null;
+    }
   }
 }

@@ -1,5 +1,7 @@
 // The counts of the tenant's registrations on the personal centre. A newer query replaces an older
-// one, whichever answers first; a failed query shows no counts.
+// one, whichever answers first; a failed query shows no counts, and an answer to an ended sign-in
+// is dropped.
+import { signInSession } from '#/config/sign_in_session';
 import type { JsonMap } from '#/model/json_cast';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 
@@ -14,14 +16,17 @@ export class ServiceMatchCountModel extends ChangeNotifier {
 
   query(): void {
     const mine = ++this.latest;
+    const sentIn = signInSession.current;
     this.load().then(
-      (counts) => this.answer(mine, counts),
-      () => this.answer(mine, null),
+      (counts) => this.answer(mine, sentIn, counts),
+      () => this.answer(mine, sentIn, null),
     );
   }
 
-  private answer(query: number, counts: JsonMap | null): void {
+  private answer(query: number, sentIn: number, counts: JsonMap | null): void {
     if (query !== this.latest || this.disposed) return;
+    // Showing no counts is always safe; counts are shown only to the sign-in that asked.
+    if (counts !== null && !signInSession.isCurrent(sentIn)) counts = null;
     this.counts = counts;
     this.notifyListeners();
   }

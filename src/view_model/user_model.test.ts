@@ -11,7 +11,7 @@ import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import { resetUserModelForTests, userModel, UserModel } from './user_model';
 
-const storePath = '/fake/documents/LocalStorage.json';
+const storePath = '/fake/data/LocalStorage.json';
 const tenantA = { id: 'm-a', name: '张三', phone: '13800000001', isBind: true, isAuthorityNo: true };
 const tenantB = { id: 'm-b', name: '李四', phone: '13800000002', isBind: true, isAuthorityNo: false };
 const infoA = { isvalid: 0, projectName: '幸福里', member: tenantA, area: { id: 'a1', name: '南山区' } };

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/toolkit/change_notifier';
+import { signInSession } from '#/config/sign_in_session';
 import { StorageManager } from '#/config/storage_manager';
 import { secureStorage } from '#/platform/secure_storage';
 import { EventUtil, StorageKeys } from '#/utils/const_util';
@@ -53,6 +54,8 @@ export class UserModel extends ChangeNotifier {
    * storage serves its reads in order, so the requests they start still carry the new token.
    */
   saveUser(loginUser: LoginUser): void {
+    // First, so that replies to the previous sign-in's requests no longer count.
+    signInSession.next();
     const previousId = this.member?.id ?? null;
     const member = loginUser.member ?? null;
     // Another tenant must never see the previous one's filing record.
@@ -70,20 +73,31 @@ export class UserModel extends ChangeNotifier {
     background(stored, 'Storing the login token');
   }
 
-  saveMember(member: Member | null): void {
+  /**
+   * A reply's member record is given with `sentIn`, the `signInSession.current` taken before its
+   * request was sent, and is kept only while that sign-in is current: a late reply must neither
+   * sign a signed-out tenant back in nor give another tenant its data. Answers whether it was kept.
+   */
+  saveMember(member: Member | null, sentIn?: number): boolean {
+    if (sentIn !== undefined && !signInSession.isCurrent(sentIn)) return false;
     this.member = member;
     this.notifyListeners();
     StorageManager.localStorage.setItem(StorageKeys.member, member?.toJson() ?? null);
+    return true;
   }
 
-  saveUserInfo(userInfo: UserInfo | null): void {
+  /** As `saveMember`: a reply's information is kept only while the sign-in that asked is current. */
+  saveUserInfo(userInfo: UserInfo | null, sentIn?: number): boolean {
+    if (sentIn !== undefined && !signInSession.isCurrent(sentIn)) return false;
     this._userInfo = userInfo;
     this.notifyListeners();
     StorageManager.localStorage.setItem(StorageKeys.userInfo, userInfo?.toJson() ?? null);
+    return true;
   }
 
   /** Signs out, even when nobody is signed in: notifies, fires "event_logout", removes all three items. */
   clearUser(): void {
+    signInSession.next();
     this.member = null;
     this._userInfo = null;
     this.notifyListeners();

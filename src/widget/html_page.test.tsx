@@ -16,6 +16,16 @@ const hostile = [
   '<span style="color:red" onclick="alert(1)">红字</span>',
 ].join('');
 
+// Escapes and comments that a filter of the raw text misses.
+const styleBypasses = [
+  'background:u\\72 l(https://evil.test/a)',
+  'p\\6f sition:fixed;top:0;left:0;width:100%;height:100%',
+  'position/**/:fixed;top:0',
+  'background-image:u\\rl(https://evil.test/b)',
+  'posi\\tion:absolute;top:-60px',
+  'transform:translateY(-200px) scale(20)',
+];
+
 function markup(fragment: DocumentFragment): string {
   const div = document.createElement('div');
   div.append(fragment);
@@ -35,6 +45,22 @@ describe('server HTML sanitising', () => {
     for (const kept of ['租户须知', '<img src="x.png">', '点我', '样式', '<span style="color:red">红字</span>', 'href="https://tenant.test/news/1"']) {
       expect(html).toContain(kept);
     }
+  });
+
+  it.each(styleBypasses)('rebuilds the style %j without what loads or lays over', (style) => {
+    const html = markup(sanitizeHtml(`<p style="${style};color:red">文字</p>`));
+    expect(html).not.toMatch(/evil\.test|url|fixed|absolute|transform|top|\\/i);
+    expect(html).toContain('文字');
+  });
+
+  it.each([
+    ['keeps plain values, colour functions included', 'font-size:16px;color:rgb(1, 2, 3);text-align:center', 'font-size:16px;color:rgb(1, 2, 3);text-align:center'],
+    ['drops negative lengths that pull text over the bar', 'margin-top:-300px;color:red', 'color:red'],
+    ['drops other functions and unknown properties', 'width:calc(100vw);z-index:99;color:red', 'color:red'],
+    ['drops a style with nothing allowed', 'position:fixed', ''],
+  ])('%s', (_case, style, expected) => {
+    const p = sanitizeHtml(`<p style="${style}">文字</p>`).firstElementChild;
+    expect(p?.getAttribute('style') ?? '').toBe(expected);
   });
 
   it('runs nothing when shown', () => {

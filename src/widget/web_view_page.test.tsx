@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeInAppBrowser } from '#/platform/in_app_browser/fake';
 import { installFakeServices } from '#/platform/fake';
@@ -30,8 +30,21 @@ describe('which addresses open', () => {
     ['upload/questionnaire.html', false],
     ['//evil.test/x', false],
     ['http:///nohost', false],
+    ['https://[::1', false],
+    ['https://exa mple.test/', false],
+    ['https://tenant.test:99999/', false],
+    ['https://a%zz.test/', false],
+    ['http://999.999.999.999/', false],
+    ['https://tenant.test/a b?q=张三', true],
   ])('%s → %s', (url, opens) => {
     expect(isWebAddress(url)).toBe(opens);
+  });
+
+  it.each([
+    ['http://tenant.test/q', false],
+    ['https://tenant.test/q', true],
+  ])('outside test and development builds %s → %s', (url, opens) => {
+    expect(isWebAddress(url, false)).toBe(opens);
   });
 });
 
@@ -73,6 +86,18 @@ describe('WebViewPage in a browser', () => {
     render(<WebViewPage url={url} title="链接" />);
     expect([frame(), screen.queryByRole('progressbar'), browser.opened]).toEqual([null, null, []]);
     expect(screen.getByRole('heading', { name: '链接' })).toBeTruthy();
+  });
+
+  it.each(['https://[::1', 'https://tenant.test:99999/'])('shows the error placeholder for the malformed %s, and its button closes the page', async (url) => {
+    const browser = fakeBrowser(true);
+    const key = createNavigatorKey();
+    render(<Navigator navigatorKey={key} routes={{ '/': () => <div>首页</div> }} />);
+    act(() => void key.current!.push(new SlideRoute({ builder: () => <WebViewPage url={url} title="链接" /> })));
+    await settle();
+    expect([frame(), browser.opened, screen.getByTestId('view-state')]).toEqual([null, [], expect.anything()]);
+    act(() => within(screen.getByTestId('view-state')).getByRole('button', { name: '返回' }).click());
+    await settle();
+    expect(key.current!.history.length).toBe(1);
   });
 
   it.each([

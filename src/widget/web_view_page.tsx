@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { logMask } from '#/net/api';
 import { BasePage } from '#/page/base_page';
+import { ViewStateWidget } from '#/provider/view_state_widget';
 import { inAppBrowser } from '#/platform/in_app_browser';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
+import { isWebAddress } from '#/utils/web_address';
 import './web_view_page.css';
 
 export interface WebViewPageProps {
@@ -12,10 +14,7 @@ export interface WebViewPageProps {
   title: string;
 }
 
-/** Only web addresses are opened: a javascript:, file: or app-internal address would act inside the app. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(url);
-}
+export { isWebAddress };
 
 /** The address as a log line may show it: the login token's value masked. */
 export function maskToken(url: string): string {
@@ -92,7 +91,9 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     if (web && browser.showsInPage) logState('startLoad', url);
   }, [browser, url, web]);
 
-  const body = !web ? null : (
+  const body = !web ? (
+    <ViewStateWidget buttonTextData="返回" onPressed={() => route?.navigator?.pop()} />
+  ) : (
     <div className="web-view-page__body">
       {browser.showsInPage && (
         <iframe

@@ -1,6 +1,7 @@
 // The first page of every run: a full-screen picture and a skip pill counting 4, 3, 2, 1, then the
 // tab frame in its place.
 import { useEffect, useRef, useState } from 'react';
+import { whenStarted } from '#/config/app_start';
 import { ImageHelper } from '#/config/resource_mananger';
 import { useWillPop } from '#/toolkit/navigator';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
@@ -14,9 +15,12 @@ export function countdownNumber(t: number): number {
   return step + 1;
 }
 
-/** Replaces the splash by the tab frame; the splash leaves the stack. */
+/**
+ * Replaces the splash by the tab frame; the splash leaves the stack. The tab frame reads the
+ * storage, so this waits for the start that opens it (the splash counts meanwhile).
+ */
 export function nextPage(navigator: AppNavigator): void {
-  void navigator.pushReplacementNamed('/');
+  void whenStarted().then(() => navigator.pushReplacementNamed('/'));
 }
 
 export function SplashPage() {

@@ -75,6 +75,7 @@ describe('the update check', () => {
   it.each([
     ['a blank address', '  '],
     ['an address that is no web address', 'file:///data/app.apk'],
+    ['a malformed address', 'https://[::1/app.apk'],
   ])('"更新" with %s closes the dialog and downloads nothing', async (_case, address) => {
     reporter.upgrade = { id: 'u1', versionName: null, newFeature: null, apkUrl: address };
     act(() => checkUpgrade(nav));

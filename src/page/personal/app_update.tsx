@@ -9,6 +9,7 @@ import type { NavigatorState } from '#/toolkit/navigator_state';
 import { DialogRoute } from '#/toolkit/routes';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
+import { isWebAddress } from '#/utils/web_address';
 import { closeRoute } from '#/toolkit/close_route';
 import './app_update.css';
 
@@ -102,8 +103,8 @@ async function openPackage(path: string, url: string): Promise<void> {
 export async function downloadApp(navigator: NavigatorState, url: string | null | undefined): Promise<void> {
   const address = url?.trim() ?? '';
   if (address === '') return;
-  if (!/^https?:\/\//i.test(address)) {
-    logger.error(`Not a web address, not downloaded: ${address}`);
+  if (!isWebAddress(address)) {
+    logger.error(`Not an https address, not downloaded: ${address}`);
     return;
   }
   const files = fileDownload();

@@ -84,7 +84,7 @@ export function PersonalInfoPage() {
       showToast('请正确输入紧急联系人电话号码');
       return;
     }
-    memberSaved(await model.editPersonalInfo(phone, contact, contactPhone), '编辑成功');
+    await memberSaved(() => model.editPersonalInfo(phone, contact, contactPhone), '编辑成功');
   };
 
   return (

@@ -45,10 +45,12 @@ export function PersonalModifyPasswordPage() {
       showToast('密码由8-20位字母,数字组成');
       return;
     }
-    const saved = await model.modifyPassword(fields.code.text, fields.password.text);
     // Only the member record changes; the login token stays as it is.
-    if (saved !== null) setChanged(false);
-    memberSaved(saved, '修改成功');
+    await memberSaved(async () => {
+      const saved = await model.modifyPassword(fields.code.text, fields.password.text);
+      if (saved !== null) setChanged(false);
+      return saved;
+    }, '修改成功');
   };
 
   return (

@@ -1,4 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
+import { logger } from '#/utils/logger';
+import { nativePluginPresent } from '../native_plugin';
 import { runGuarded, toReport } from './guard';
 import type { CrashReporter, UpgradeInfo } from './types';
 
@@ -8,8 +10,20 @@ interface NativeCrashReporter {
   checkUpgrade(): Promise<{ upgrade: UpgradeInfo | null }>;
 }
 
+/** A build without the crash-report SDK: failures are logged only, and no upgrade is offered. */
+function absentCrashReporter(): CrashReporter {
+  const report = (error: unknown, context?: string) => logger.error('Unreported failure', toReport(error, context).message);
+  return {
+    init: async () => {},
+    guard: (start) => runGuarded(start, report),
+    report,
+    checkUpgrade: async () => null,
+  };
+}
+
 /** The crash-report service's native client, reached through the app's own Capacitor plugin. */
-export function createCapacitorCrashReporter(isIos: () => boolean): CrashReporter {
+export function createCapacitorCrashReporter(isIos: () => boolean, isAvailable?: (name: string) => boolean): CrashReporter {
+  if (!nativePluginPresent('CrashReport', 'crash reporting and the upgrade check', isAvailable)) return absentCrashReporter();
   const plugin = registerPlugin<NativeCrashReporter>('CrashReport');
   const reporter: CrashReporter = {
     init: ({ androidAppId, iosAppId }) => plugin.init({ appId: isIos() ? iosAppId : androidAppId }),

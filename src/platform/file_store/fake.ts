@@ -12,6 +12,10 @@ export class FakeFileStore implements FileStore {
     return '/fake/tmp';
   }
 
+  async dataDirectory(): Promise<string> {
+    return '/fake/data';
+  }
+
   async documentsDirectory(): Promise<string> {
     return '/fake/documents';
   }
@@ -22,5 +26,9 @@ export class FakeFileStore implements FileStore {
 
   async writeText(path: string, text: string): Promise<void> {
     this.files.set(path, text);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }

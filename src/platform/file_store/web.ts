@@ -6,8 +6,10 @@ const prefix = 'tenant-file:';
 export function createWebFileStore(storage: Storage = globalThis.localStorage): FileStore {
   return {
     temporaryDirectory: async () => '/tmp',
+    dataDirectory: async () => '/data',
     documentsDirectory: async () => '/documents',
     readText: async (path) => storage.getItem(prefix + path),
     writeText: async (path, text) => storage.setItem(prefix + path, text),
+    deleteFile: async (path) => storage.removeItem(prefix + path),
   };
 }

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { nativePluginPresent } from '../native_plugin';
 import type { PushClient, PushHandlers, PushMessage, PushSetup } from './types';
 
 interface NativePush {
@@ -14,8 +15,17 @@ const events = {
   onOpenNotification: 'openNotification',
 } as const;
 
+/** A build without the push SDK: no id ever arrives, nothing is delivered. */
+const absentPush: PushClient = {
+  getRegistrationID: () => new Promise<string>(() => {}),
+  setup: () => {},
+  applyPushAuthority: () => {},
+  addEventHandler: () => {},
+};
+
 /** The push service's native client, reached through the app's own Capacitor plugin. */
-export function createCapacitorPushClient(): PushClient {
+export function createCapacitorPushClient(isAvailable?: (name: string) => boolean): PushClient {
+  if (!nativePluginPresent('JPush', 'push', isAvailable)) return absentPush;
   const plugin = registerPlugin<NativePush>('JPush');
   let removers: Array<Promise<{ remove(): Promise<void> }>> = [];
   return {

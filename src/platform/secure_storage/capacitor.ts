@@ -1,25 +1,18 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage as KeychainStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './types';
 import { OrderedSecureStorage } from './ordered';
 
+/** The part of the keychain (iOS) / keystore (Android) plugin the app uses: plain texts by key. */
+export type KeychainPlugin = Pick<typeof KeychainStorage, 'getItem' | 'setItem' | 'removeItem'>;
+
 /**
- * Native binding of the keychain (iOS) / keystore-backed storage (Android). The native side stores
- * each value encrypted under a key that never leaves the device.
+ * The phone keeps the token in the keychain on iOS and, on Android, encrypted under a keystore key
+ * that never leaves the device; items are never synchronised to a cloud keychain.
  */
-export interface SecureStoragePlugin {
-  /** Resolves with `value: null` when the item does not exist. */
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  /** Removing an item that does not exist is not an error. */
-  remove(options: { key: string }): Promise<void>;
-}
-
-export const SecureStorageNative = registerPlugin<SecureStoragePlugin>('SecureStorage');
-
-export function createCapacitorSecureStorage(plugin: SecureStoragePlugin = SecureStorageNative): SecureStorage {
+export function createCapacitorSecureStorage(plugin: KeychainPlugin = KeychainStorage): SecureStorage {
   return new OrderedSecureStorage({
-    get: async (key) => (await plugin.get({ key })).value ?? null,
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    get: (key) => plugin.getItem(key),
+    set: (key, value) => plugin.setItem(key, value),
+    remove: (key) => plugin.removeItem(key),
   });
 }

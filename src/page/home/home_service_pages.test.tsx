@@ -1,0 +1,66 @@
+// The pages the grid opens, through the real route table: the steward's call, the guide's picture
+// addresses, and the PDF page's placeholders.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from '#/net/api';
+import { HttpError } from '#/net/http_error';
+import * as serverDocument from '#/net/server_document';
+import { TenantRepository } from '#/net/tenant_repository';
+import { openRoute, settle } from '#/testing/page_test_kit';
+import { launcher } from '#/platform/launcher';
+import type { FakeLauncher } from '#/platform/launcher/fake';
+import { Steward } from '#/model/steward';
+import { setupLocator } from '#/service/service_locator';
+import { setUpHomePageTests } from './home_test_kit';
+
+setUpHomePageTests();
+beforeEach(() => setupLocator());
+
+describe('the steward page', () => {
+  it('hands "tel:" with the number shown to the dialler', async () => {
+    vi.spyOn(TenantRepository, 'getMySteward').mockResolvedValue(Steward.fromJson({ name: '陈静', phone: '025-84561234', imgUrl: 's.png' }));
+    await openRoute('stewardPage');
+    await settle();
+    expect([screen.getByText('025-84561234'), screen.getByText('楼栋管家')]).toHaveLength(2);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '呼叫管家' })));
+    expect((launcher() as FakeLauncher).launched).toEqual(['tel:025-84561234']);
+  });
+
+  it.each([
+    ['no steward', async () => null, '刷新一下'],
+    ['a failure', async () => Promise.reject(new HttpError('response')), '重试'],
+  ])('shows a placeholder for %s, whose button loads again', async (_case, answer, button) => {
+    const load = vi.spyOn(TenantRepository, 'getMySteward').mockImplementation(answer as never);
+    await openRoute('stewardPage');
+    await settle();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: button })));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the user guide', () => {
+  it('shows each entry from the server endpoint, "/" and the entry unchanged', async () => {
+    const entries = ['app/tenant/files/guide-1.png', 'https://cdn.example/g.png', 'app\\tenant\\g3.png'];
+    vi.spyOn(TenantRepository, 'queryManual').mockResolvedValue(entries);
+    await openRoute('useManual');
+    await settle();
+    const pages = within(screen.getByLabelText('入住须知图片')).getAllByRole('button');
+    const sources = pages.map((p) => p.querySelector('img')!.getAttribute('src'));
+    expect(sources).toEqual(entries.map((e) => `${http.options.baseUrl}/${e}`));
+    expect(pages.map((p) => p.getAttribute('aria-label'))).toEqual(['第1页，共3页', '第2页，共3页', '第3页，共3页']);
+  });
+});
+
+describe('the PDF page', () => {
+  
+
+  it('shows the error placeholder with a retry after a failed download, never an endless spinner', async () => {
+    const fetch = vi.spyOn(serverDocument, 'fetchServerDocument').mockRejectedValue(new Error('offline'));
+    await openRoute('pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });
+    await settle();
+    expect([screen.getByRole('heading', { name: '入住指南' }), screen.getByText('文档加载失败，请重试'), screen.queryByTestId('view-state-busy')]).toEqual([expect.anything(), expect.anything(), null]);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(fetch.mock.calls).toEqual([['app/tenant/files/manual.pdf'], ['app/tenant/files/manual.pdf']]);
+  });
+});

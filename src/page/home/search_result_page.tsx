@@ -1,0 +1,70 @@
+// The search page's results: notices and news found for the keyword, in two groups.
+import { useState } from 'react';
+import type { Notice } from '#/model/notice';
+import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { useAppNavigator } from '#/config/route_map';
+import { CommonUtils } from '#/utils/common_utils';
+import type { SearchHistoryModel } from '#/view_model/search_history_model';
+import { SearchResultModel } from '#/view_model/search_result_model';
+import { ErrorBoundary } from '#/widget/error_boundary';
+import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
+import './search_result_page.css';
+
+export interface SearchResultPageProps {
+  keyword: string;
+  searchHistoryModel: SearchHistoryModel;
+}
+
+export function SearchResultPage({ keyword, searchHistoryModel }: SearchResultPageProps) {
+  const [model] = useState(() => new SearchResultModel({ keyword, searchHistoryModel }));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => void m.initData()}
+      builder={(m) => {
+        if (m.busy) return <ViewStateBusyWidget />;
+        if (m.error) return <ViewStateWidget onPressed={() => void m.initData()} />;
+        if (m.list.length === 0) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
+        return <ResultList model={m} />;
+      }}
+    />
+  );
+}
+
+function ResultList({ model }: { model: SearchResultModel }) {
+  const navigator = useAppNavigator();
+  const row = (notice: Notice, kind: 'notice' | 'news', index: number) => (
+    <ErrorBoundary key={`${kind}-${index}`} label="search result">
+      <ArticleTile
+        small
+        title={CommonUtils.lightKeyword(notice.title ?? '', model.keyword)}
+        summary={notice.summary}
+        publishDate={notice.publishDate}
+        views={notice.browseNum}
+        trailing={kind === 'notice' ? <span className="search-result__badge">系统</span> : <ArticlePicture url={notice.img} />}
+        onTap={() => {
+          if (notice.id != null) void navigator.pushNamed(kind === 'notice' ? 'noticeDetail' : 'newsDetail', notice.id);
+        }}
+      />
+      <ArticleDivider inset={16} />
+    </ErrorBoundary>
+  );
+  return (
+    <div className="search-result" data-testid="searchResults">
+      {model.noticeResults.length > 0 && (
+        <section aria-label="公告">
+          <h2 className="search-result__heading">公告</h2>
+          {model.noticeResults.map((n, i) => row(n, 'notice', i))}
+          <div className="search-result__band" />
+        </section>
+      )}
+      {model.newsResults.length > 0 && (
+        <section aria-label="新闻">
+          <h2 className="search-result__heading">新闻</h2>
+          {model.newsResults.map((n, i) => row(n, 'news', i))}
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// The server's services, four to a row, each a picture above its name.
+import { ImageHelper } from '#/config/resource_mananger';
+import type { AppPhotoList } from '#/model/home_data';
+import { ErrorBoundary } from '#/widget/error_boundary';
+import './service_grid.css';
+
+export function ServiceGrid({ entries, onTap }: { entries: ReadonlyArray<AppPhotoList | null>; onTap: (entry: AppPhotoList | null) => void }) {
+  return (
+    <nav className="service-grid" aria-label="服务">
+      {entries.map((entry, i) => (
+        <ErrorBoundary key={i} label="service">
+          <button type="button" className="service-grid__cell" onClick={() => onTap(entry)}>
+            <img className="service-grid__icon" src={ImageHelper.wrapUrl(entry?.url ?? '')} width={40} height={40} alt="" />
+            <span className="service-grid__name">{entry?.name ?? ''}</span>
+          </button>
+        </ErrorBoundary>
+      ))}
+    </nav>
+  );
+}

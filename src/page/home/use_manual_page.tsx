@@ -1,0 +1,68 @@
+// The move-in guide: the server's pictures, one to a page, paged up and down; a tap zooms one.
+import { ImageViewer } from 'antd-mobile';
+import { useState } from 'react';
+import { serverEndpoint } from '#/net/server_endpoint';
+import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { BasePage } from '#/page/base_page';
+import { UseManualModel } from '#/view_model/use_manual_model';
+import { ActivitySpinner } from '#/widget/activity_spinner';
+import { errorPicture } from '#/widget/cache_image';
+import './use_manual_page.css';
+
+/** The picture of a guide entry: the server, "/" and the entry exactly as sent. */
+export const guidePictureUrl = (entry: string): string => `${serverEndpoint()}/${entry}`;
+
+export function UseManualPage() {
+  const [model] = useState(() => new UseManualModel());
+  return (
+    <BasePage
+      title="入住须知"
+      testId="useManual"
+      body={
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.initData()}
+          builder={(m) => {
+            if (m.busy) return <ViewStateBusyWidget />;
+            if (m.error && m.list.length === 0 && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
+            if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
+            return <Gallery pictures={m.list.map(guidePictureUrl)} />;
+          }}
+        />
+      }
+    />
+  );
+}
+
+function Gallery({ pictures }: { pictures: string[] }) {
+  const [zoomed, setZoomed] = useState<string | null>(null);
+  return (
+    <>
+      <div className="guide-gallery" aria-label="入住须知图片">
+        {pictures.map((url, i) => (
+          <GuidePage key={i} url={url} index={i} total={pictures.length} onOpen={() => setZoomed(url)} />
+        ))}
+      </div>
+      <ImageViewer image={zoomed ?? ''} visible={zoomed !== null} maxZoom={20} onClose={() => setZoomed(null)} classNames={{ body: 'guide-viewer' }} />
+    </>
+  );
+}
+
+function GuidePage({ url, index, total, onOpen }: { url: string; index: number; total: number; onOpen: () => void }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  return (
+    <button type="button" className="guide-gallery__page" aria-label={`第${index + 1}页，共${total}页`} onClick={() => state === 'loaded' && onOpen()}>
+      {state === 'loading' && <ActivitySpinner radius={10} />}
+      <img
+        className="guide-gallery__picture"
+        src={state === 'error' ? errorPicture : url}
+        alt=""
+        hidden={state === 'loading'}
+        data-state={state}
+        onLoad={() => setState((s) => (s === 'error' ? s : 'loaded'))}
+        onError={() => setState('error')}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,153 @@
+// The home search as a user drives it: history chips, results in two groups, "取消", and replies
+// that arrive late.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '#/config/router_manger';
+import { Notice } from '#/model/notice';
+import { TenantRepository } from '#/net/tenant_repository';
+import { nextFrame, setUpHomePageTests } from '#/page/home/home_test_kit';
+import { later, settle } from '#/testing/page_test_kit';
+import { preferences } from '#/platform/preferences';
+import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
+import { usShowSearch } from '#/toolkit_variants/us_search';
+import { StorageKeys } from '#/utils/const_util';
+import { CustomSearchDelegate } from './custom_search_delegate';
+
+setUpHomePageTests();
+
+const rows = (keyword: string) => [
+  Notice.fromJson({ id: 206, typeId: 333, title: `${keyword}缴纳提醒`, summary: '请按时缴纳', publishDate: '2026-12-12 09:00:00', browseNum: 980 }),
+  Notice.fromJson({ id: 110, typeId: 111, title: `${keyword}渠道新增，${keyword}更方便`, publishDate: '2026-12-20 10:00:00', img: 'a.png' }),
+];
+
+type Reply = ReturnType<typeof later<Notice[]>>;
+let replies: Array<{ keyword: string; reply: Reply }>;
+
+beforeEach(() => {
+  replies = [];
+  vi.spyOn(TenantRepository, 'querySearchResultList').mockImplementation((_page, keyword) => {
+    const reply = later<Notice[]>();
+    replies.push({ keyword: keyword ?? '', reply });
+    return reply.promise;
+  });
+});
+
+async function open(history?: string[]): Promise<{ nav: NavigatorState; closed: Promise<void | undefined>; delegate: CustomSearchDelegate }> {
+  if (history) await preferences().setStringList(StorageKeys.searchHistory, history);
+  const key = createNavigatorKey();
+  render(<Navigator navigatorKey={key} routes={{ '/': () => <div data-testid="tabs" /> }} onGenerateRoute={Router.generateRoute} />);
+  const nav = key.current!;
+  const delegate = new CustomSearchDelegate();
+  let closed!: Promise<void | undefined>;
+  act(() => {
+    closed = usShowSearch({ navigator: nav, delegate });
+  });
+  // The history loads after the first frame.
+  await nextFrame();
+  return { nav, closed, delegate };
+}
+
+const field = () => screen.getByRole('textbox', { name: '搜索' }) as HTMLInputElement;
+const submit = async (text: string) => {
+  act(() => {
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: text } });
+  });
+  act(() => void fireEvent.submit(field().form!));
+  await settle();
+};
+const answer = async (i: number, data = rows(replies[i]!.keyword)) => {
+  await act(async () => replies[i]!.reply.resolve(data));
+};
+const chips = () => within(screen.getByRole('list', { name: '搜索历史' })).queryAllByRole('button').map((b) => b.textContent);
+const storedHistory = () => preferences().getStringList(StorageKeys.searchHistory);
+
+describe('the suggestions', () => {
+  it('show the kept keywords newest first, with the field focused once the page is in', async () => {
+    await open(['停水', '租金']);
+    expect([chips(), document.activeElement]).toEqual([['停水', '租金'], field()]);
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+  });
+
+  it('search a chip again, and the bin forgets every keyword', async () => {
+    const { delegate } = await open(['停水', '租金']);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '租金' })));
+    await settle();
+    expect([delegate.query, replies.map((r) => r.keyword), storedHistory()]).toEqual(['租金', ['租金'], ['租金', '停水']]);
+    act(() => void fireEvent.focus(field()));
+    await settle();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '清空搜索历史' })));
+    await settle();
+    expect([chips(), storedHistory()]).toEqual([[], null]);
+  });
+});
+
+describe('the results', () => {
+  it('group notices before news, with every occurrence of the keyword in red', async () => {
+    await open();
+    await submit('租金');
+    await answer(0);
+    const [notices, news] = screen.getAllByRole('region');
+    expect([within(notices!).getByRole('heading').textContent, within(news!).getByRole('heading').textContent]).toEqual(['公告', '新闻']);
+    const red = [...news!.querySelectorAll('span')].filter((s) => s.style.color === 'var(--app-red)').map((s) => s.textContent);
+    expect([red, within(notices!).getByText('系统'), within(notices!).getByLabelText('浏览980次'), within(news!).getByLabelText('浏览0次')])
+      .toEqual([['租金', '租金'], expect.anything(), expect.anything(), expect.anything()]);
+    expect([within(notices!).getByText('2026/12/12'), storedHistory()]).toEqual([expect.anything(), ['租金']]);
+  });
+
+  it('open a row\'s detail, and search again when the user comes back', async () => {
+    const { nav } = await open();
+    await submit('租金');
+    await answer(0);
+    act(() => void fireEvent.click(screen.getByText('请按时缴纳')));
+    expect((await screen.findByTestId('noticeDetail')).textContent).toContain('id: 206');
+    act(() => void nav.pop());
+    await settle();
+    expect(replies.map((r) => r.keyword)).toEqual(['租金', '租金']);
+  });
+
+  it('show only the rows of the keyword in the box when an earlier reply comes late', async () => {
+    await open();
+    await submit('租金');
+    await submit('停水');
+    await answer(1);
+    await answer(0);
+    expect([field().value, screen.queryAllByText(/租金/), screen.getAllByText(/停水/).length > 0]).toEqual(['停水', [], true]);
+  });
+
+  it('show a row without its title or a readable date, and the rows after it', async () => {
+    await open();
+    await submit('租金');
+    await answer(0, [Notice.fromJson({ id: 1, typeId: 333, summary: '无标题', publishDate: '昨天' }), ...rows('租金')]);
+    expect([screen.getByText('无标题'), screen.getByText('请按时缴纳'), screen.queryByRole('alert')]).toEqual([expect.anything(), expect.anything(), null]);
+  });
+
+  it.each([
+    ['an empty field', '', 0],
+    ['a field of spaces', '  ', 1],
+  ])('for %s: asked %s time(s)', async (_case, text, asked) => {
+    await open();
+    await submit(text);
+    if (asked > 0) await answer(0, []);
+    expect([replies.length, screen.getByRole('button', { name: '刷新一下' })]).toEqual([asked, expect.anything()]);
+  });
+
+  it('show the placeholder with "重试" when the search fails, and keep the keyword', async () => {
+    await open();
+    await submit('租金');
+    await act(async () => replies[0]!.reply.resolve(Promise.reject(new Error('offline')) as never));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect([replies.length, storedHistory()]).toEqual([2, ['租金']]);
+  });
+});
+
+describe('"取消"', () => {
+  it('empties a filled field and shows the suggestions; on an empty field it closes with nothing', async () => {
+    const { closed, nav } = await open();
+    await submit('租金');
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect([field().value, screen.getByTestId('searchSuggestions'), document.activeElement]).toEqual(['', expect.anything(), field()]);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect([await closed, nav.history.length]).toEqual([undefined, 1]);
+  });
+});
