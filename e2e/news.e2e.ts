@@ -2,7 +2,7 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
@@ -58,7 +58,7 @@ test.describe('the news tab', () => {
     expect((await queries(standIn, 'newsNotice/newsList')).slice(-2)).toEqual(['pageNum=0&keyword=%E5%B0%8F%E5%8C%BA', 'pageNum=0&keyword=']);
   });
 
-  test('opens the hostile article, and nothing of it runs', async ({ page }) => {
+  test('opens the hostile article, and nothing of it runs', async ({ page, cspViolations }) => {
     const dialogs: string[] = [];
     const injected: string[] = [];
     page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())));
@@ -78,6 +78,7 @@ test.describe('the news tab', () => {
     expect(await page.locator('script').count()).toBe(scripts);
     expect(await detail.locator('[onerror], a[href^="javascript"]').count()).toBe(0);
     expect([dialogs, injected]).toEqual([[], []]);
+    acceptBlockedInlineHandlers(cspViolations);
   });
 });
 
