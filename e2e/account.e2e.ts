@@ -86,10 +86,9 @@ test('retrieves the password and is signed in with the new one', async ({ page, 
   await retrieval.getByPlaceholder('请输入密码').fill('Renewed2025');
   await submitTwice(retrieval, standIn, '确认修改并登录', 'member/modify/pwd');
 
-  // Back on the login page that opened it, already signed in.
+  // Signed in: the login page that opened it closes too, as after its own sign-in.
   await expect(page.getByTestId('retrievePassword')).toHaveCount(0);
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(page.getByTestId('personal').getByText('张伟', { exact: true })).toBeVisible();
   const sent = (await standIn.requests()).find((r) => r.path === `${prefix}member/modify/pwd`);
   expect(sent?.query).toContain('password=Renewed2025');

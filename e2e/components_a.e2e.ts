@@ -76,11 +76,11 @@ test.describe('SMS-code button', () => {
     expect(await sends(standIn)).toEqual([]);
   });
 
-  test('a refused send is told in a toast while the countdown runs on', async ({ page }) => {
+  test('a refused send is told in the server\'s words while the countdown runs on', async ({ page }) => {
     await openGallery(page, 'galleryVerifyCode');
     await page.getByPlaceholder('请输入您的手机号码').fill('13800000000');
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(toast(page, 'NotExpectedException{respData: 该手机号未注册}')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('该手机号未注册');
     await expect(page.getByRole('button', { name: /s重新获取$/ })).toBeVisible();
   });
 });

@@ -50,11 +50,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ serverUrl }, use) => {
     await use(serverUrl);
   },
-  standIn: async ({ serverUrl }, use) => {
-    const standIn = new StandIn(serverUrl);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from a freshly seeded stand-in, whether it asks for the controls or not: a
+  // test never sees what an earlier one on the same worker changed (a password, a sign-up).
+  standIn: [
+    async ({ serverUrl }, use) => {
+      const standIn = new StandIn(serverUrl);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -197,7 +202,8 @@ export async function expectSignedInAs(page: Page, name: string): Promise<void> 
 export async function doubleTap(button: Locator, standIn: StandIn, path: string, { busy = false } = {}): Promise<void> {
   await standIn.forceNextReply({ path, delayMs: 400 });
   await button.dblclick();
-  if (busy) await expect(button.page().getByRole('progressbar')).toBeVisible();
+  // An overlay can hold a spinner of its own: any progress indicator on screen will do.
+  if (busy) await expect(button.page().getByRole('progressbar').first()).toBeVisible();
   await expect.poll(() => standIn.sent(path)).toBe(1);
 }
 

@@ -2,7 +2,7 @@
 // projects and the move-in registration, as a tenant uses them against the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import {
-  expect, openLogin, openPersonalTab, openRoute, personal, pushNamed, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
+  acceptBlockedInlineHandlers, expect, openLogin, openPersonalTab, openRoute, personal, pushNamed, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
   withHooks, doubleTap, type StandIn, type TestWindow,
 } from './fixtures';
 
@@ -160,7 +160,7 @@ test('the filing record of a filed household, and a household authenticating by 
   for (const text of ['公租房备案编号GZF2021000789', '户口所在区秦淮区', '应配租套型一室一厅', '优先类型新就业人员']) await expect(filing).toContainText(text);
 });
 
-test('boutique projects are listed and one opens with its article, sanitised', async ({ page }) => {
+test('boutique projects are listed and one opens with its article, sanitised', async ({ page, cspViolations }) => {
   await start(page);
   await openRoute(page, 'boutiqueItemList');
   const list = page.getByTestId('boutiqueItemList');
@@ -176,6 +176,7 @@ test('boutique projects are listed and one opens with its article, sanitised', a
   await back(page, 'boutiqueItemDetail');
   await list.getByText('燕子矶新城').click();
   await expect(detail.getByText('无', { exact: true })).toBeVisible();
+  acceptBlockedInlineHandlers(cspViolations);
 });
 
 test('the move-in registration opens with the verified record and leads to its second step', async ({ page }) => {
@@ -267,7 +268,7 @@ for (const target of badReplyPages) {
     await expectFailureShown(page, target, '服务暂不可用');
     for (const [reply, text] of [
       [{ status: 500 }, '服务器异常请重试'],
-      [{ body: '<html>502 Bad Gateway</html>' }, 'network'],
+      [{ body: '<html>502 Bad Gateway</html>' }, '服务器异常请重试'],
     ] as const) {
       await standIn.forceNextReply({ path: target.path, ...reply });
       await target.again(page);

@@ -76,9 +76,14 @@ test.describe('route transitions', () => {
   ] as const) {
     test(`${name} enters with a real CSS animation (${animation})`, async ({ page, labUrl }) => {
       await page.goto(labUrl);
+      // Heard as it starts: on a busy machine the 300 ms may be over before a look at the style.
+      await page.evaluate(() => {
+        const started: string[][] = [];
+        Object.assign(window, { started });
+        document.addEventListener('animationstart', (e) => started.push([(e.target as HTMLElement).getAttribute('data-route-name') ?? '', e.animationName, (e.target as HTMLElement).getAttribute('data-phase') ?? '']), true);
+      });
       await page.getByRole('button', { name: `open ${name}` }).click();
-      const running = await route(page, name).evaluate((el) => ({ name: getComputedStyle(el).animationName, phase: el.getAttribute('data-phase') }));
-      expect(running).toEqual({ name: animation, phase: 'entering' });
+      await expect.poll(() => page.evaluate(() => (window as unknown as { started: string[][] }).started)).toContainEqual([name, animation, 'entering']);
     });
   }
 
@@ -165,6 +170,9 @@ test.describe('toasts and the loading overlay', () => {
     expect(box && viewport && Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
     await page.evaluate(() => (window as never as LabWindow).__lab.showToast('second'));
     await expect(page.locator('.tk-toast')).toHaveCount(2);
+    // Stacked apart, the newer lower: neither draws over the other.
+    const [older, newer] = await Promise.all([page.getByText('再按一次退出程序').boundingBox(), page.getByText('second').boundingBox()]);
+    expect(older && newer && older.y + older.height <= newer.y).toBe(true);
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className ?? '', { x: (box?.x ?? 0) + 5, y: (box?.y ?? 0) + 5 });
     expect(hit).not.toContain('tk-toast');
     await expect(page.locator('.tk-toast')).toHaveCount(0, { timeout: 2500 });

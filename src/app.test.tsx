@@ -138,7 +138,8 @@ describe('back on the tab frame', () => {
     await pressBack(0);
     await pressBack(gap);
     expect(services.appExit.exits).toBe(0);
-    expect(toasts()).toEqual(gap >= 1500 ? ['再按一次退出程序'] : ['再按一次退出程序', '再按一次退出程序']);
+    // The second toast takes the place of the first where they meet: one line, never two alike.
+    expect(toasts()).toEqual(['再按一次退出程序']);
     await pressBack(900);
     expect(services.appExit.exits).toBe(1);
   });

@@ -1,9 +1,9 @@
 // Open, fast and real-time allocation: plans, projects, houses, the registration sheet's material
 // and the three sign-ups. A sign-up becomes a registration of the member (see registration.ts).
 import type { Account } from '../accounts';
-import { ok, type Reply } from '../envelope';
+import { ok, RawJson, type Reply } from '../envelope';
 import type { RouteContext, Router } from '../router';
-import { hireJson } from '../seed/hire';
+import { hireJson, workAreaJson } from '../seed/hire';
 import { defineSlice } from '../state';
 import { anyone, found, Ids, pageOf, Refusal, refuseIf, required, seedClock, signedIn, stamp, texts } from '../world';
 import {
@@ -51,6 +51,8 @@ export const hireKeys = [
 
 interface HireWorld {
   notices: Array<{ id: string }>;
+  /** The region data as the seed wrote it, sent as it stands; `workArea` is its reading. */
+  workAreaText: RawJson;
   workArea: Record<string, Record<string, { name: string; alpha: string }>>;
   suitTypes: SuitTypeJson[];
   open: PlanJson[];
@@ -62,7 +64,9 @@ interface HireWorld {
 }
 
 export const hireSlice = defineSlice<HireWorld>('hire', () => ({
-  ...(JSON.parse(hireJson(seedClock)) as Omit<HireWorld, 'ids'>),
+  ...(JSON.parse(hireJson(seedClock)) as Omit<HireWorld, 'ids' | 'workArea' | 'workAreaText'>),
+  workAreaText: new RawJson(workAreaJson),
+  workArea: JSON.parse(workAreaJson) as HireWorld['workArea'],
   ids: new Ids(100100),
 }));
 
@@ -207,16 +211,14 @@ const noticeWorkArea = signedIn((ctx, account) => {
   const noticeBook = found(world.notices.find((n) => n.id === ctx.query.text('noticeId')), hireTexts.noNotice);
   if (type === 'PEIZHU') {
     found(world.realTime.find((r) => r.planId === planId && r.houses.some((h) => h.itemId === itemId)), hireTexts.noProject);
-    return ok({ workArea: world.workArea, noticeBook, suitTypeList: null });
+    return ok(new RawJson(`{"workArea":${world.workAreaText.text},"noticeBook":${JSON.stringify(noticeBook)},"suitTypeList":null}`));
   }
   refuseIf(type !== 'REG' && type !== 'FIRST', texts.badParams);
   const { plan, project } = projectBy(world, type as Kind, 'itemId', itemId);
   refuseIf(plan.id !== planId, hireTexts.noPlan);
-  return ok({
-    workArea: plan.hasWorkArea ? world.workArea : null,
-    noticeBook,
-    suitTypeList: world.suitTypes.filter((s) => project.suitTypes.includes(s.code)),
-  });
+  const suitTypeList = world.suitTypes.filter((s) => project.suitTypes.includes(s.code));
+  const workArea = plan.hasWorkArea ? world.workAreaText.text : 'null';
+  return ok(new RawJson(`{"workArea":${workArea},"noticeBook":${JSON.stringify(noticeBook)},"suitTypeList":${JSON.stringify(suitTypeList)}}`));
 });
 
 function planRoutes(router: Router, kind: Kind, prefix: 'register' | 'first'): void {

@@ -4,6 +4,42 @@
 // A project carries the keys of its list card and of its detail; the routes pick each record's keys.
 import type { SeedClock } from '../world';
 
+/**
+ * The work-unit regions, parent code → { child code → name and initial }, in the server's own
+ * order (not by code): the app must list them as written. Kept as its own text so that the
+ * stand-in sends it as written too.
+ */
+export const workAreaJson = String.raw`{
+  "110000": {
+    "320100": { "name": "南京市", "alpha": "N" },
+    "321100": { "name": "镇江市", "alpha": "Z" },
+    "320400": { "name": "常州市", "alpha": "C" }
+  },
+  "320100": {
+    "320102": { "name": "玄武区", "alpha": "X" },
+    "320106": { "name": "鼓楼区", "alpha": "G" },
+    "320104": { "name": "秦淮区", "alpha": "Q" },
+    "320105": { "name": "建邺区", "alpha": "J" },
+    "320113": { "name": "栖霞区", "alpha": "Q" }
+  },
+  "321100": {
+    "321102": { "name": "京口区", "alpha": "J" },
+    "321111": { "name": "润州区", "alpha": "R" }
+  },
+  "320400": {
+    "320402": { "name": "天宁区", "alpha": "T" },
+    "320411": { "name": "新北区", "alpha": "X" }
+  }
+}`;
+
+/** Nine closed plans without projects after the seeded ones, so that the plan lists run to a second page. */
+const pastPlans = (t: SeedClock, idBase: number, name: (n: number) => string, noticeId: string): string =>
+  Array.from({ length: 9 }, (_, i) => String.raw`,
+    {
+      "id": "${idBase + i}", "planName": "${name(9 - i)}", "noticeId": "${noticeId}", "createdAt": "${t.at(-120 - 30 * i, '10:00:00')}",
+      "hasWorkArea": false, "projects": []
+    }`).join('');
+
 export const hireJson = (t: SeedClock): string => String.raw`{
   "notices": [
     {
@@ -32,23 +68,6 @@ export const hireJson = (t: SeedClock): string => String.raw`{
       "noticeType": "PEIZHU", "deleted": false, "createdAt": "${t.at(-10, '10:00:00')}", "updatedAt": "${t.at(-10, '10:00:00')}"
     }
   ],
-  "workArea": {
-    "110000": {
-      "320100": { "name": "南京市", "alpha": "N" },
-      "321100": { "name": "镇江市", "alpha": "Z" }
-    },
-    "320100": {
-      "320102": { "name": "玄武区", "alpha": "X" },
-      "320104": { "name": "秦淮区", "alpha": "Q" },
-      "320105": { "name": "建邺区", "alpha": "J" },
-      "320106": { "name": "鼓楼区", "alpha": "G" },
-      "320113": { "name": "栖霞区", "alpha": "Q" }
-    },
-    "321100": {
-      "321102": { "name": "京口区", "alpha": "J" },
-      "321111": { "name": "润州区", "alpha": "R" }
-    }
-  },
   "suitTypes": [
     { "dataDictId": 203, "code": "3", "name": "小套型" },
     { "dataDictId": 204, "code": "4", "name": "中套型" },
@@ -129,7 +148,7 @@ export const hireJson = (t: SeedClock): string => String.raw`{
           "suitTypes": ["3"]
         }
       ]
-    }
+    }${pastPlans(t, 1290, (n) => `2025年第${n}批公开配租`, 'N-1203')}
   ],
   "first": [
     {
@@ -191,7 +210,7 @@ export const hireJson = (t: SeedClock): string => String.raw`{
           "suitTypes": ["3", "4"]
         }
       ]
-    }
+    }${pastPlans(t, 2290, (n) => `2025年${n}月快速配租`, 'N-2201')}
   ],
   "realTime": [
     {

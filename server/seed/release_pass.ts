@@ -27,9 +27,11 @@ export const passesJson = (t: SeedClock): string => `[
   ${pass(t, 'RB-1001', 'LAPSE', -40, agent('张伟', '13912340001', '自行车1辆', 'SMALL'))}
 ]`;
 
-function report(t: SeedClock, id: string, days: number, fields: string): string {
+/** `pictures`: the stored paths, joined by "," as the app files them. */
+function report(t: SeedClock, id: string, days: number, fields: string, pictures: string | null = null): string {
+  const pictureUrl = pictures === null ? 'null' : `"${pictures}"`;
   return String.raw`{
-    "memberId": "9f2c4e01a7b84c5d9e3f0a1b2c3d4e01", "id": "${id}", "ownerName": "张伟", "ownerPhone": "13912340001", "ownerId": 15020, "pictureUrl": null, ${fields},
+    "memberId": "9f2c4e01a7b84c5d9e3f0a1b2c3d4e01", "id": "${id}", "ownerName": "张伟", "ownerPhone": "13912340001", "ownerId": 15020, "pictureUrl": ${pictureUrl}, ${fields},
     "createAt": "${t.at(days, '19:40:00')}"
   }`;
 }
@@ -44,6 +46,6 @@ const waiting = (detail: string, title: string): string =>
 export const reportsJson = (t: SeedClock): string => `[
   ${report(t, 'RP-2004', -1, waiting('3栋2单元楼道声控灯不亮已有一周。', '楼道灯不亮'))},
   ${report(t, 'RP-2003', -4, waiting('希望小区增设快递柜。', '建议增设快递柜'))},
-  ${report(t, 'RP-2002', -12, answered('卫生间天花板漏水，疑似楼上管道破裂。', '卫生间漏水', 'PROPERTYCOMPANY', '维修师傅已于次日上门处理，如仍有问题请联系物业。'))},
+  ${report(t, 'RP-2002', -12, answered('卫生间天花板漏水，疑似楼上管道破裂。', '卫生间漏水', 'PROPERTYCOMPANY', '维修师傅已于次日上门处理，如仍有问题请联系物业。'), 'app/tenant/files/report-leak-1.png,app/tenant/files/report-leak-2.png')},
   ${report(t, 'RP-2001', -30, answered('租金发票抬头能否改为单位名称？', '发票抬头咨询', 'PUBLICRENTALCENTER', '可以，请在申请发票时选择企业抬头并填写税号。'))}
 ]`;

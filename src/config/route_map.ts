@@ -103,6 +103,11 @@ export interface RouteResults {
   cancelCheckIn: boolean;
   /** True once the registration shown has been cancelled. */
   myHireDetail: boolean;
+  /** True once the pass has been saved or submitted. */
+  addReleasePass: boolean;
+  releasePassDetails: boolean;
+  /** True once the report has been filed. */
+  addReport: boolean;
 }
 
 /** What a push of `N` resolves with, besides undefined for a route left without a value. */

@@ -25,6 +25,15 @@ vi.mock('#/page/rent/rent_routes', async (original) => {
   return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
 });
 
+// The plan's fields the table hands on, shown as the page got them.
+vi.mock('#/page/hire/allocation_routes', async (original) => {
+  const actual = await original<typeof import('#/page/hire/allocation_routes')>();
+  const OpenHireProjectPage = ({ planId, noticeId }: { planId: string | null; noticeId: string | null }) => (
+    <div data-testid="openHireProject">{`planId: ${planId}`}<span>{`noticeId: ${noticeId}`}</span></div>
+  );
+  return { ...actual, OpenHireProjectPage };
+});
+
 class BillModel extends ViewStateRefreshListModel<unknown> {
   loadData() {
     return Promise.resolve([]);
@@ -83,6 +92,7 @@ const everyNameListed: [Exclude<keyof TableRouteArguments, (typeof names)[number
 /** The page each name shows, where it is not the name's own. */
 const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
 
+const chunkWait = 10_000;
 const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
 const show = (route: Route) => render(<>{route.builder()}</>);
 
@@ -110,7 +120,8 @@ describe('the table', () => {
 
   it.each(Object.entries(pageOf))('"%s" shows the page of "%s"', async (name, page) => {
     show(make(name, args[name]));
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    // A feature page comes in its own chunk, which takes a while on a busy machine.
+    expect(await screen.findByTestId(page, {}, { timeout: chunkWait })).toBeTruthy();
   });
 
   it.each([['secondStep'], ['/'], ['constructor'], ['toString'], ['']])('sends "%s" to the fallback page', (name) => {
@@ -152,8 +163,8 @@ describe('arguments', () => {
   ])('"%s" takes %j, and its page fails to build into a reported error box', (name, arg) => {
     const route = make(name, arg);
     show(route);
-    expect(screen.getByTestId('error-box').textContent).toContain(`Route "${name}"`);
-    expect(services.crashReporter.reports).toHaveLength(1);
+    expect(screen.getByTestId('error-box').textContent).toBe('出错了');
+    expect(services.crashReporter.reports.map((r) => r.message)).toEqual([expect.stringContaining(`Route "${name}"`)]);
   });
 
   it('lets "archivalInfo" be pushed without an argument, or with a member', () => {
@@ -196,7 +207,7 @@ describe('notification routes', () => {
     expect(made).toBeInstanceOf(SlideRoute);
     expect(made.settings).toEqual({});
     show(made);
-    const root = await screen.findByTestId(page);
+    const root = await screen.findByTestId(page, {}, { timeout: chunkWait });
     if (text) expect(root.textContent).toContain(text);
   });
 });

@@ -19,11 +19,13 @@ import * as Account from '#/page/login/account_routes';
 import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
 import * as News from '#/page/news/news_routes';
+import * as Allocation from '#/page/hire/allocation_routes';
+import * as Passes from '#/page/release_pass/release_pass_routes';
+import * as Reports from '#/page/report/report_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
 import type { BillModel } from '#/view_model/bill_model';
 import * as Tenancy from '#/page/personal/tenancy_routes';
-import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
   expectBillModel,
@@ -73,12 +75,12 @@ function guarded(name: string, build: () => ReactNode): ReactNode {
 
 const releasePassDetails = sliding((arg, name) => {
   const id = expectText(name, arg);
-  return () => <P.ReleasePassDetails id={id} />;
+  return () => <Passes.ReleasePassDetails id={id} />;
 });
 
 const openHireProject = sliding((arg, name) => {
   const plan = expectRecord(name, arg, OpenHirePlan);
-  return () => <P.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
+  return () => <Allocation.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
 });
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
@@ -96,12 +98,12 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
-  ['firstPlanList', sliding(plain(() => <P.FirstPlanPage />))],
+  ['firstPlanList', sliding(plain(() => <Allocation.FirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
     const planList = expectRecord(name, arg, PlanList);
-    return () => <P.FirstItemPage planList={planList} />;
+    return () => <Allocation.FirstItemPage planList={planList} />;
   })],
-  ['firstItemDetail', sliding((arg, name) => () => <P.FirstItemDetailPage id={expectText(name, arg)} />)],
+  ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
   ['noticeList', sliding(plain(() => <News.NoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
@@ -168,17 +170,17 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const urlAddress = expectUrlAddress(name, arg);
     return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
-  ['openHire', sliding(plain(() => <P.OpenHirePage />))],
+  ['openHire', sliding(plain(() => <Allocation.OpenHirePage />))],
   ['openHireProject', openHireProject],
-  ['realTimeHire', sliding(plain(() => <P.RealTimeHirePage />))],
+  ['realTimeHire', sliding(plain(() => <Allocation.RealTimeHirePage />))],
   ['realTimeDetails', sliding((arg, name) => {
     const realTimeList = expectRecord(name, arg, RealTimeList);
-    return () => <P.RealTimeDetailsPage realTimeList={realTimeList} />;
+    return () => <Allocation.RealTimeDetailsPage realTimeList={realTimeList} />;
   })],
   ['register', openHireProject],
   ['openHireProjectDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.OpenHireProjectDetailPage id={id} />;
+    return () => <Allocation.OpenHireProjectDetailPage id={id} />;
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
@@ -186,11 +188,11 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList);
-    return () => <P.HouseListPage houseList={houseList} />;
+    return () => <Allocation.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
-  ['releasePassIndex', sliding(plain(() => <P.ReleasePassIndex />))],
-  ['addReleasePass', sliding((arg, name) => () => <P.AddReleasePass member={expectRecord(name, arg, Member)} />)],
+  ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
+  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
   ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
@@ -200,9 +202,9 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['addMyHouse', releasePassDetails],
   ['myHouseDetail', releasePassDetails],
   ['releasePassDetails', releasePassDetails],
-  ['reportIndex', sliding(plain(() => <P.ReportIndexPage />))],
-  ['addReport', sliding(plain(() => <P.AddReportPage />))],
-  ['feedBackDetails', sliding((arg, name) => () => <P.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
+  ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
+  ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
+  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
   ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
   ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);
@@ -261,5 +263,5 @@ export class Router {
 export const notificationRoutes = {
   newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <News.NewsDetailtPage id={id} />) }),
   noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <News.NoticeDetailtPage id={id} />) }),
-  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <P.ReleasePassIndex />) }),
+  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.ReleasePassIndex />) }),
 };

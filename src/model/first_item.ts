@@ -1,5 +1,5 @@
 import { asMap, cast, putList, type JsonMap } from '#/model/json_cast';
-import { requiredStrList } from '#/model/list_cast';
+import { requiredList } from '#/model/list_cast';
 
 /** One page of the projects of a fast plan and the count of all of them. */
 export class FirstItemVo {
@@ -33,7 +33,7 @@ export class FirstItem {
   smallCanRegister: string | null = null;
   endAt: string | null = null;
   /** A list here, unlike the open allocation project's single text. */
-  panoramaUrls: string[] | null = null;
+  panoramaUrls: unknown[] | null = null;
   name: string | null = null;
   addr: string | null = null;
   longitude: string | null = null;
@@ -41,7 +41,8 @@ export class FirstItem {
   img: string | null = null;
   projectRent: string | null = null;
   houseType: string | null = null;
-  imgs: string[] | null = null;
+  /** Carried, never shown: checked as a list, its elements not read. */
+  imgs: unknown[] | null = null;
 
   static fromJson(json: unknown): FirstItem {
     const j = asMap(json);
@@ -54,7 +55,7 @@ export class FirstItem {
     r.middleCanRegister = cast.str(j, 'middleCanRegister');
     r.smallCanRegister = cast.str(j, 'smallCanRegister');
     r.endAt = cast.str(j, 'endAt');
-    r.panoramaUrls = requiredStrList(j, 'panoramaUrls');
+    r.panoramaUrls = requiredList(j, 'panoramaUrls');
     r.name = cast.str(j, 'name');
     r.addr = cast.str(j, 'addr');
     r.longitude = cast.str(j, 'longitude');
@@ -62,7 +63,7 @@ export class FirstItem {
     r.img = cast.str(j, 'img');
     r.projectRent = cast.str(j, 'projectRent');
     r.houseType = cast.str(j, 'houseType');
-    r.imgs = requiredStrList(j, 'imgs');
+    r.imgs = requiredList(j, 'imgs');
     return r;
   }
 

@@ -7,9 +7,12 @@ export function anyList(json: JsonMap, key: string): unknown[] | null {
   return value === null ? null : asList(value, key);
 }
 
-/** A list of texts the server always sends: absent or null fails like a value of another kind. */
-export function requiredStrList(json: JsonMap, key: string): string[] {
-  const value = cast.strList(json, key);
+/**
+ * A list the server always sends, checked as a list only: its elements are kept as they came and
+ * not read, so one odd element does not fail the record. Absent or null fails.
+ */
+export function requiredList(json: JsonMap, key: string): unknown[] {
+  const value = anyList(json, key);
   if (value === null) throw new CastError(key, 'List<dynamic>', null);
   return value;
 }

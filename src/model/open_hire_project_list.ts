@@ -1,5 +1,5 @@
 import { asMap, cast, putList, type JsonMap } from '#/model/json_cast';
-import { requiredStrList } from '#/model/list_cast';
+import { requiredList } from '#/model/list_cast';
 
 /** One page of the projects of an open plan and the count of all of them. */
 export class OpenHireProjectList {
@@ -41,7 +41,8 @@ export class OpenHireProject {
   img: string | null = null;
   projectRent: string | null = null;
   houseType: string | null = null;
-  imgs: string[] | null = null;
+  /** Carried, never shown: checked as a list, its elements not read. */
+  imgs: unknown[] | null = null;
 
   static fromJson(json: unknown): OpenHireProject {
     const j = asMap(json);
@@ -62,7 +63,7 @@ export class OpenHireProject {
     r.img = cast.str(j, 'img');
     r.projectRent = cast.str(j, 'projectRent');
     r.houseType = cast.str(j, 'houseType');
-    r.imgs = requiredStrList(j, 'imgs');
+    r.imgs = requiredList(j, 'imgs');
     return r;
   }
 

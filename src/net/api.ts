@@ -8,8 +8,8 @@ import { logger } from '#/utils/logger';
 import { PlatformUtils } from '#/utils/platform_utils';
 import { BaseHttp, textForm, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
 
-export { BaseHttp, encodeQuery, parseJson, textForm } from './tenant_api';
-export type { Expect, HttpResponse, Interceptor, QueryParams, QueryValue, RequestConfig, RequestOptions, Verb } from './tenant_api';
+export { BaseHttp, encodeQuery, parseJson, textForm, textOf } from './tenant_api';
+export type { Expect, HttpResponse, Interceptor, QueryParams, QueryValue, ReplyBody, RequestConfig, RequestOptions, Verb } from './tenant_api';
 
 const timeoutMs = 45_000;
 

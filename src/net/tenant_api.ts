@@ -47,6 +47,8 @@ export interface RequestConfig {
   /** Headers of this request only, over the client's default ones. */
   headers?: Record<string, string>;
   expect?: Expect;
+  /** Decodes this reply's body in place of the client's decoder. */
+  decode?: (body: ReplyBody) => Promise<unknown>;
   data?: FormData;
   signal?: AbortSignal;
   onReceiveProgress?: (received: number, total: number | null) => void;
@@ -56,15 +58,18 @@ function entriesOf(params: QueryParams): Array<[string, QueryValue]> {
   return params instanceof Map ? [...params.entries()] : Object.entries(params);
 }
 
+// Everything but the unreserved marks of RFC 3986 is percent-encoded, blanks as %20: a server that
+// reads "+" as a plus and one that reads it as a blank both get back what the user typed.
+const encodeComponent = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
 /**
- * HTML-form encoding of the parameters in their order; a null value is written as the bare key.
+ * The parameters percent-encoded in their order; a null value is written as the bare key.
  * Empty text when there are none.
  */
 export function encodeQuery(params: QueryParams): string {
   return entriesOf(params)
-    .map(([key, value]) =>
-      value == null ? new URLSearchParams({ [key]: '' }).toString().slice(0, -1) : new URLSearchParams({ [key]: String(value) }).toString(),
-    )
+    .map(([key, value]) => (value == null ? encodeComponent(key) : `${encodeComponent(key)}=${encodeComponent(String(value))}`))
     .join('&');
 }
 
@@ -85,7 +90,7 @@ export function parseAndDecode(text: string): unknown {
 /** A reply body as received: its bytes, or text where a caller has it as text already. */
 export type ReplyBody = string | ArrayBuffer;
 
-const textOf = (body: ReplyBody): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+export const textOf = (body: ReplyBody): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
 const isEmpty = (body: ReplyBody): boolean => (typeof body === 'string' ? body === '' : body.byteLength === 0);
 
 interface Pending {
@@ -300,7 +305,7 @@ export class BaseHttp {
     let data: unknown = json || empty ? '' : textOf(body);
     if (json) {
       try {
-        data = await this.decode(body);
+        data = await (config.decode ?? this.decode)(body);
       } catch (error) {
         throw wrap(error);
       }

@@ -21,7 +21,7 @@ describe('account and SMS-code operations', () => {
       () => Repo.registerSecondStep('张 三', '320102199001010011', '13600000000', 'Abc+1234', '李四', '13700000000', false, null),
       'POST',
       'register',
-      'name=%E5%BC%A0+%E4%B8%89&idCard=320102199001010011&phone=13600000000&pwd=Abc%2B1234&emergencyContact=%E6%9D%8E%E5%9B%9B&mobilePhone=13700000000&isAuthorityNo=false&authorityNo',
+      'name=%E5%BC%A0%20%E4%B8%89&idCard=320102199001010011&phone=13600000000&pwd=Abc%2B1234&emergencyContact=%E6%9D%8E%E5%9B%9B&mobilePhone=13700000000&isAuthorityNo=false&authorityNo',
     ],
     [
       'registerSecondStep (filed)',

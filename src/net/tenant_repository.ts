@@ -30,7 +30,8 @@ import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';
 import { ConfigUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
-import { http, maskReply, ResponseData, textForm, tokenHeader, type Expect, type QueryParams, type Verb } from './api';
+import { parseKeepingOrder } from '#/utils/ordered_json';
+import { http, maskReply, ResponseData, textForm, textOf, tokenHeader, type Expect, type QueryParams, type ReplyBody, type Verb } from './api';
 
 type FromJson<R> = (json: unknown) => R;
 type Text = string | null;
@@ -61,9 +62,14 @@ function listOf<R>(data: unknown, fromJson: FromJson<R>): R[] {
 
 /** The reply's envelope, whatever its code other than 1 and 201. */
 export async function envelope(
-  verb: Verb, path: string, params: QueryParams = {}, expect: Expect = 'envelope', headers: Record<string, string> = {},
+  verb: Verb,
+  path: string,
+  params: QueryParams = {},
+  expect: Expect = 'envelope',
+  headers: Record<string, string> = {},
+  decode?: (body: ReplyBody) => Promise<unknown>,
 ): Promise<ResponseData> {
-  const { data } = await http.request<unknown>(verb, path, { queryParameters: params, expect, headers });
+  const { data } = await http.request<unknown>(verb, path, { queryParameters: params, expect, headers, ...(decode && { decode }) });
   if (!(data instanceof ResponseData)) throw new TypeError('the reply carries no envelope');
   return data;
 }
@@ -227,9 +233,14 @@ export class TenantRepository {
     return envelope('POST', v1('realTimeRent/signup'), { queId, queHouseId, queWorkName, queWorkArea });
   }
 
-  /** `type`: "REG" open, "FIRST" fast, "PEIZHU" real-time allocation. */
-  static getNoticeWorkArea(planId: Text, noticeId: Text, itemId: Text, type: Text): Promise<NoticeWorkArea> {
-    return record('POST', v1('other/getNoticeWorkArea'), { planId, noticeId, itemId, type }, NoticeWorkArea.fromJson);
+  /**
+   * `type`: "REG" open, "FIRST" fast, "PEIZHU" real-time allocation. Decoded with the written key
+   * order kept: the area picker lists regions as the server sends them.
+   */
+  static async getNoticeWorkArea(planId: Text, noticeId: Text, itemId: Text, type: Text): Promise<NoticeWorkArea> {
+    const params = { planId, noticeId, itemId, type };
+    const reply = await envelope('POST', v1('other/getNoticeWorkArea'), params, 'envelope', {}, (body) => Promise.resolve(parseKeepingOrder(textOf(body))));
+    return recordOf(reply.data, NoticeWorkArea.fromJson);
   }
 
   // ------------------------------------------------------------ registrations, boutique, check-in

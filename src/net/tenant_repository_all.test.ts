@@ -141,7 +141,7 @@ const rows: Row[] = [
   ['queryFirstPlanList', () => Repo.queryFirstPlanList(2), 'GET', `${v1}first/plan/list`, 'pageNum=2', record(FirstPlanList)],
   ['queryFirstItemList', () => Repo.queryFirstItemList(0, 'F01'), 'GET', `${v1}first/plan/projects`, 'pageNum=0&planId=F01', record(FirstItemVo)],
   ['queryFirstItemDetail', () => Repo.queryFirstItemDetail('FI1'), 'GET', `${v1}first/plan/project/detail`, 'itemId=FI1', record(FirstItemDetail)],
-  ['queueFirst', () => Repo.queueFirst('FI1', 'ONE_ROOM', 'A&B 公司', null), 'POST', `${v1}first/signup`, 'id=FI1&suitType=ONE_ROOM&workName=A%26B+%E5%85%AC%E5%8F%B8&workArea', envelope],
+  ['queueFirst', () => Repo.queueFirst('FI1', 'ONE_ROOM', 'A&B 公司', null), 'POST', `${v1}first/signup`, 'id=FI1&suitType=ONE_ROOM&workName=A%26B%20%E5%85%AC%E5%8F%B8&workArea', envelope],
   ['queryRealTimeHireProjectList', () => Repo.queryRealTimeHireProjectList(0), 'GET', `${v1}realTimeRent/plan/projects`, '', realTimeList],
   ['queryRealTimeDetail', () => Repo.queryRealTimeDetail('R01'), 'GET', `${v1}realTimeRent/project/detail`, 'id=R01', record(RealTimeHireDetails)],
   [
@@ -191,7 +191,7 @@ const rows: Row[] = [
   ['getHomeData', () => Repo.getHomeData(), 'GET', `${v1}getHomeData`, '', record(HomeData)],
   ['queryNewsList', () => Repo.queryNewsList(0, ''), 'POST', `${v1}newsNotice/newsList`, 'pageNum=0&keyword=', list(News)],
   ['queryNoticeList', () => Repo.queryNoticeList(1, '停水'), 'POST', `${v1}newsNotice/noticeList`, 'pageNum=1&keyword=%E5%81%9C%E6%B0%B4', list(Notice)],
-  ['querySearchResultList', () => Repo.querySearchResultList(0, '租金 缴纳'), 'POST', `${v1}newsNotice/search`, 'pageNum=0&keyword=%E7%A7%9F%E9%87%91+%E7%BC%B4%E7%BA%B3', list(Notice)],
+  ['querySearchResultList', () => Repo.querySearchResultList(0, '租金 缴纳'), 'POST', `${v1}newsNotice/search`, 'pageNum=0&keyword=%E7%A7%9F%E9%87%91%20%E7%BC%B4%E7%BA%B3', list(Notice)],
   ['fetchNewsDetail', () => Repo.fetchNewsDetail(5), 'GET', `${v1}newsNotice/detail`, 'id=5', record(News)],
   ['fetchNoticeDetail', () => Repo.fetchNoticeDetail(5), 'GET', `${v1}newsNotice/detail`, 'id=5', record(Notice)],
   ['queryPartyBuildingList', () => Repo.queryPartyBuildingList(0, ''), 'POST', `${v1}partyBuild/list`, 'pageNum=0&keyword=', list(PartyBuilding)],

@@ -4,6 +4,9 @@ import { NotSuccessException, unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import type { NavigatorState } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
+import { crashReporter } from '#/platform/crash_reporter';
+import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
+import { setServiceForTests } from '#/platform/service';
 import { addLogSink } from '#/utils/logger';
 import { ErrorType, ViewState } from './view_state';
 import { setViewStateModal, ViewStateModel, type ModalActions } from './view_state_model';
@@ -18,7 +21,8 @@ beforeEach(() => {
   modals = [];
   setViewStateModal((message, actions) => modals.push({ message, actions }));
   lines = [];
-  stopLog = addLogSink((record) => lines.push(record.message));
+  // The debug lines: the banners and the trace.
+  stopLog = addLogSink((record) => record.level === 'debug' && lines.push(record.message));
   vi.mocked(showToast).mockClear();
 });
 
@@ -31,14 +35,18 @@ const refused = (msg: string | null) => new HttpError('other', { error: new NotS
 const status500 = new HttpError('response', { status: 500 });
 const receiveTimeout = new HttpError('receiveTimeout');
 const outsideClient = new TypeError('"title" is not a String');
+const unreadable = new HttpError('other', { error: new SyntaxError("Unexpected token '<'") });
 
 describe('setError', () => {
   it.each([
     ['a refusal with its reason', refused('余额不足'), undefined, ErrorType.defaultError, '余额不足'],
-    ['a refusal without a reason', refused(null), undefined, ErrorType.defaultError, String(refused(null))],
+    ['a refusal without a reason', refused(null), undefined, ErrorType.defaultError, '服务器异常请重试'],
+    ['a refusal, whatever message is passed', refused('余额不足'), '别的', ErrorType.defaultError, '余额不足'],
     ['a bad HTTP status, whatever message is passed', status500, '别的', ErrorType.serviceWorkError, '服务器异常请重试'],
-    ['a receive time-out', receiveTimeout, undefined, ErrorType.networkError, String(receiveTimeout)],
-    ['a failure outside the client', outsideClient, undefined, ErrorType.defaultError, String(outsideClient)],
+    ['a reply that cannot be read, whatever message is passed', unreadable, '别的', ErrorType.serviceWorkError, '服务器异常请重试'],
+    ['a receive time-out', receiveTimeout, undefined, ErrorType.networkError, '网络连接异常,请检查网络或稍后重试'],
+    ['a receive time-out with a message', receiveTimeout, '没网', ErrorType.networkError, '没网'],
+    ['a failure outside the client', outsideClient, undefined, ErrorType.defaultError, '服务器异常请重试'],
     ['a failure outside the client with a message', outsideClient, '出错', ErrorType.defaultError, '出错'],
   ])('records %s', (_, failure, message, type, shown) => {
     const model = new ViewStateModel();
@@ -70,6 +78,20 @@ describe('setError', () => {
     expect(lines).toHaveLength(1);
   });
 
+  it.each([
+    ['an unreadable reply', unreadable, ["Unexpected token '<'"]],
+    ['a failure outside the client', outsideClient, ['"title" is not a String']],
+    ['a refusal', refused('不行'), []],
+    ['a bad status', status500, []],
+    ['a time-out', receiveTimeout, []],
+  ])('sends %s to the crash reporter only when it is a fault of the reply or the app', (_, failure, reported) => {
+    const reporter = new FakeCrashReporter();
+    setServiceForTests(crashReporter, reporter);
+    new ViewStateModel().setError(failure, 'the trace text');
+    setServiceForTests(crashReporter, null);
+    expect(reporter.reports.map((r) => r.message.replace(/^\w+: /, ''))).toEqual(reported);
+  });
+
   it('turns an expired sign-in into its state and one confirm box that opens the login page', () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));
     rootNavigatorKey.current = { pushNamed } as unknown as NavigatorState;
@@ -92,7 +114,7 @@ describe('showErrorMessage', () => {
     ['a refusal', refused('余额不足'), '余额不足'],
     ['a bad status', status500, '服务器异常请重试'],
     ['a network failure', receiveTimeout, '网络连接异常,请检查网络或稍后重试'],
-    ['a failure outside the client', outsideClient, String(outsideClient)],
+    ['a failure outside the client', outsideClient, '服务器异常请重试'],
   ])('toasts %s in a later microtask', async (_, failure, text) => {
     const model = new ViewStateModel();
     model.setError(failure);

@@ -3,6 +3,8 @@
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { HttpError } from '#/net/http_error';
 import { NotSuccessException, SupersededSignInException, UnAuthorizedException } from '#/net/api';
+import { TransportError } from '#/net/tenant_api';
+import { crashReporter } from '#/platform/crash_reporter';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
@@ -58,6 +60,57 @@ const banner = (word: string, arrows: string) => `<-----${arrows.repeat(10)}----
 export function printErrorStack(error: unknown, stack?: unknown): void {
   logger.debug(`${banner('error', '↓')}\n${textOf(error)}\n${banner('error', '↑')}`);
   if (stack != null) logger.debug(`${banner('trace', '↓')}\n${textOf(stack)}\n${banner('trace', '↑')}\n    `);
+}
+
+const innerOf = (error: unknown): unknown => (error instanceof HttpError ? error.error : undefined);
+
+const isRefusal = (error: unknown): boolean => innerOf(error) instanceof NotSuccessException;
+
+/** No connection, a time-out or a cancelled request: the client failed before a reply was read. */
+function isTransportFailure(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  if (error.type === 'other') return error.error == null || error.error instanceof TransportError;
+  return error.type !== 'response';
+}
+
+/**
+ * A reply that could not be read (not JSON, no envelope, a record of the wrong shape) or a fault of
+ * the app itself: neither is the server's answer nor the network's.
+ */
+function isFault(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return true;
+  const inner = error.error;
+  return error.type === 'other' && !isTransportFailure(error) && !(inner instanceof NotSuccessException) && !(inner instanceof UnAuthorizedException);
+}
+
+/** The detail of a failure, for developers: the debug log, and the crash reporter for a fault. */
+export function logFailure(error: unknown, stack?: unknown): void {
+  printErrorStack(error, stack);
+  if (!isFault(error)) return;
+  const fault = innerOf(error) ?? error;
+  logger.error('A request failed in a way the app cannot tell the tenant', fault);
+  try {
+    crashReporter().report(fault, stack == null ? undefined : textOf(stack));
+  } catch (reportError) {
+    logger.error('The crash report could not be sent', reportError);
+  }
+}
+
+/**
+ * What a tenant is told of a failure, and its kind; null for an expired sign-in, which has its own
+ * confirm box. A refusal tells the server's reason; everything the server or the app says in its
+ * own program terms becomes one of the app's texts.
+ */
+export function failureMessage(error: unknown): { errorType: ErrorType; message: string } | null {
+  const inner = innerOf(error);
+  if (inner instanceof UnAuthorizedException) return null;
+  if (inner instanceof NotSuccessException) {
+    const reason = inner.message?.trim() ?? '';
+    return { errorType: ErrorType.defaultError, message: reason === '' ? serviceWorkMessage : reason };
+  }
+  if (isTransportFailure(error)) return { errorType: ErrorType.networkError, message: networkErrorMessage };
+  if (error instanceof HttpError) return { errorType: ErrorType.serviceWorkError, message: serviceWorkMessage };
+  return { errorType: ErrorType.defaultError, message: serviceWorkMessage };
 }
 
 export class ViewStateModel extends ChangeNotifier {
@@ -132,37 +185,30 @@ export class ViewStateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Turns a caught failure into a state and a record; `stack` is only printed. */
+  /**
+   * Turns a caught failure into a state and a record; `stack` is only printed. The record's message
+   * is what a tenant may read: the server's reason, or one of the app's own texts, never a
+   * program's (a given `message` stands for a transport failure or a fault of the app).
+   */
   setError(error: unknown, stack?: unknown, { message }: { message?: string } = {}): void {
-    let type: ErrorType;
-    let shown: string | undefined = message;
-    let trace = stack;
-    const inner = error instanceof HttpError ? error.error : undefined;
-    if (inner instanceof UnAuthorizedException) {
-      this.setUnAuthorized();
-      return;
-    }
     // The sign-in that asked has ended; whatever the current one shows is its own to load.
-    if (inner instanceof SupersededSignInException) {
+    if (innerOf(error) instanceof SupersededSignInException || error instanceof SupersededSignInException) {
       logger.debug('A reply to an ended sign-in was dropped');
       return;
     }
-    if (inner instanceof NotSuccessException) {
-      type = ErrorType.defaultError;
-      shown = inner.message ?? undefined;
-      trace = undefined;
-    } else if (error instanceof HttpError && error.type === 'response') {
-      type = ErrorType.serviceWorkError;
-      shown = serviceWorkMessage;
-    } else {
-      type = error instanceof HttpError ? ErrorType.networkError : ErrorType.defaultError;
+    const told = failureMessage(error);
+    if (told === null) {
+      this.setUnAuthorized();
+      return;
     }
+    const refusal = isRefusal(error);
+    const shown = message !== undefined && !refusal && told.errorType !== ErrorType.serviceWorkError ? message : told.message;
     // The record is in place before anyone is told: the error placeholder needs it.
     const text = textOf(error);
     this._viewState = ViewState.error;
-    this._viewStateError = new ViewStateError(type, shown ?? text, text);
+    this._viewStateError = new ViewStateError(told.errorType, shown, text);
     this.notifyListeners();
-    printErrorStack(error, trace);
+    logFailure(error, refusal ? undefined : stack);
   }
 
   /** Shows the confirm box of an expired sign-in; its confirmation opens the login page. */

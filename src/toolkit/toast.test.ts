@@ -21,7 +21,7 @@ describe('showToast', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('lets toasts overlap, each leaving on its own time', () => {
+  it('stacks toasts that meet, each leaving on its own time', () => {
     showToast('first');
     vi.advanceTimersByTime(1000);
     showToast('second');
@@ -30,6 +30,19 @@ describe('showToast', () => {
     expect(shown()).toEqual(['second']);
     vi.advanceTimersByTime(1000);
     expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['the same words again replace the ones showing, with a fresh 1.5 s', ['A', 'B', 'A'], ['B', 'A']],
+    ['beyond three, the oldest goes', ['A', 'B', 'C', 'D'], ['B', 'C', 'D']],
+  ])('%s', (_, texts, stacked) => {
+    for (const text of texts) {
+      showToast(text);
+      vi.advanceTimersByTime(100);
+    }
+    expect(shown()).toEqual(stacked);
+    vi.advanceTimersByTime(1300);
+    expect(shown()).toEqual([stacked.at(-1)]);
   });
 
   it('takes a duration and can be dismissed early', () => {

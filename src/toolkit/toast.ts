@@ -1,4 +1,5 @@
-// Toasts from anywhere, without a component: bottom-centred, 1.5 s, red, overlapping, touch-through.
+// Toasts from anywhere, without a component: bottom-centred, 1.5 s, red, touch-through. Toasts that
+// meet stack apart, the newest lowest, so that each stays readable.
 import './toolkit.css';
 
 export interface ToastOptions {
@@ -38,6 +39,9 @@ function toastHost(): HTMLElement {
   return host;
 }
 
+/** More than this many at once, and the oldest goes. */
+export const maxToasts = 3;
+
 export function showToast(text: string, options: ToastOptions = {}): ToastHandle {
   const duration = options.duration ?? toastDefaults.duration;
   const toast = document.createElement('div');
@@ -48,7 +52,11 @@ export function showToast(text: string, options: ToastOptions = {}): ToastHandle
   toast.style.background = options.background ?? toastDefaults.background;
   toast.style.color = options.color ?? toastDefaults.color;
   updateKeyboardInset();
-  toastHost().appendChild(toast);
+  const shown = toastHost();
+  // The same words twice say nothing more: the newer one takes the older one's place.
+  for (const other of [...shown.children]) if (other.textContent === text) other.remove();
+  shown.appendChild(toast);
+  while (shown.children.length > maxToasts) shown.firstElementChild?.remove();
   const timer = setTimeout(() => toast.remove(), duration);
   return {
     dismiss() {

@@ -73,7 +73,7 @@ describe('the search results', () => {
     await standIn.force({ status: 500 });
     const model = await search(' 停水 ');
     expect([model.viewState, model.viewStateError?.errorType, JSON.parse(stored()!)]).toEqual([ViewState.error, ErrorType.serviceWorkError, [' 停水 ']]);
-    expect((await standIn.lastRequest()).query).toContain('keyword=+%E5%81%9C%E6%B0%B4+');
+    expect((await standIn.lastRequest()).query).toContain('keyword=%20%E5%81%9C%E6%B0%B4%20');
   });
 
   it('put a row without typeId under news', async () => {

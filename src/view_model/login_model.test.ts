@@ -97,7 +97,9 @@ describe('sign-ins that may need an ID-card binding', () => {
     await standIn.force({ body: '{"code":0,"msg":"成功","data":{"type":"password","token":"t-1"}}' });
     expect(await model.passwordLogin(single.phone, single.password)).toEqual(Result.failure);
     expect(model.viewStateError?.errorType).toBe(ErrorType.defaultError);
-    expect(model.viewStateError?.message).toContain('no member');
+    // Told in the app's words; the program's own text goes to the crash reporter.
+    expect(model.viewStateError?.message).toBe('服务器异常请重试');
+    expect(standIn.platform.crashReporter.reports.map((r) => r.message)).toEqual([expect.stringContaining('no member')]);
     expect([user.member, steps]).toEqual([null, []]);
   });
 });
@@ -199,19 +201,19 @@ describe('logout', () => {
     expect(steps).toEqual([]);
   });
 
-  it.each<[string, Parameters<typeof standIn.force>[0] | null, boolean, string | null]>([
-    ['accepted', null, true, null],
-    ['refused', { code: 1, msg: '退出失败' }, false, '退出失败'],
-    ['answered with a bad status', { status: 503 }, false, '服务器异常请重试'],
-    ['answered 201 (the token had already expired)', { code: 201 }, false, null],
-  ])('clears the sign-in when the server call is %s', async (_case, reply, answers, message) => {
+  it.each<[string, Parameters<typeof standIn.force>[0] | null, boolean]>([
+    ['accepted', null, true],
+    ['refused', { code: 1, msg: '退出失败' }, false],
+    ['answered with a bad status', { status: 503 }, false],
+    ['answered as an expired sign-in', { code: 201 }, false],
+  ])('clears the sign-in when the server call is %s, and records no failure', async (_case, reply, answers) => {
     await signedIn();
     if (reply) await standIn.force(reply);
     const answer = await model.logout();
     expect(answer?.success ?? false).toBe(answers);
     expect([user.member, steps, await token()]).toEqual([null, ['event_logout'], null]);
-    expect(model.viewStateError?.message ?? null).toBe(message);
-    expect(modal).not.toHaveBeenCalled();
+    // The tenant asked to leave: no state for a page to tell, no expired-login box.
+    expect([model.viewState, model.viewStateError, modal.mock.calls]).toEqual([ViewState.idle, null, []]);
   });
 
   it('clears at once, before the server answers, and revokes the token it cleared', async () => {

@@ -1,7 +1,7 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
 import { signInSession } from '#/config/sign_in_session';
-import { ViewStateModel } from '#/provider/view_state_model';
+import { logFailure, ViewStateModel } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import type { ResponseData } from '#/net/api';
@@ -178,7 +178,8 @@ export class LoginModel extends ViewStateModel {
   /**
    * Signs out locally at once, before the server is told: a restart while the server has not
    * answered finds nobody signed in. The server call then revokes the token read before the
-   * clearing; a failed one is still recorded for the page to show. Answers the reply, or none.
+   * clearing. A failed call is only logged: the tenant asked to leave and has left, so neither an
+   * expired-login box nor a network toast follows. Answers the reply, or none.
    */
   async logout(): Promise<ResponseData | null> {
     if (this.userModel.member === null) return null;
@@ -188,7 +189,7 @@ export class LoginModel extends ViewStateModel {
     try {
       return await TenantRepository.logout(await captured);
     } catch (error) {
-      this.setError(error, traceText(error));
+      logFailure(error, traceText(error));
       return null;
     }
   }

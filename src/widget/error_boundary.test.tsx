@@ -25,7 +25,8 @@ describe('ErrorBoundary', () => {
         <p>the rest</p>
       </div>,
     );
-    expect(screen.getByRole('alert').textContent).toContain('TypeError: cannot build');
+    // The failure's text is for the report, not for the tenant.
+    expect(screen.getByRole('alert').textContent).toBe('出错了');
     expect(screen.getByText('the rest')).toBeTruthy();
     expect(services.crashReporter.reports.map((r) => r.message)).toEqual(['TypeError: cannot build']);
   });

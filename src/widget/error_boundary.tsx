@@ -1,5 +1,6 @@
 // A screen part that fails to build shows a small box in its place and is reported; React would
-// otherwise take the whole tree down with it.
+// otherwise take the whole tree down with it. The failure's own text goes to the logger and the
+// crash report, never onto the screen.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '#/platform/crash_reporter';
 import { logger } from '#/utils/logger';
@@ -28,16 +29,7 @@ export class ErrorBoundary extends Component<Props, { error: unknown }> {
     return (
       <div className="error-box" role="alert" data-testid="error-box">
         <strong>出错了</strong>
-        <span className="error-box__text">{describe(this.state.error)}</span>
       </div>
     );
-  }
-}
-
-function describe(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown failure';
   }
 }

@@ -117,17 +117,29 @@ describe('SuperList refresh events', () => {
     expect(model.asked).toEqual([0, 0]);
   });
 
-  it.each<[string, Page, (view: ReturnType<typeof show>) => void]>([
-    ['after the list is removed', rows(0), (view) => view.unmount()],
-    ['while the list shows a placeholder', [], () => undefined],
-  ])('leaves the model alone %s', async (_case, page, then) => {
+  it('leaves the model alone after the list is removed', async () => {
     const bus = new PageEventBus();
-    const model = new PagesModel(() => page);
+    const model = new PagesModel(() => rows(0));
     const view = show(model, { eventBus: bus });
     await settle();
-    then(view);
+    view.unmount();
     bus.fire(new RefreshEvent());
     await settle();
     expect(model.asked).toEqual([0]);
+  });
+
+  it.each<[string, Page]>([
+    ['empty', []],
+    ['failed', new Error('断网')],
+  ])('reloads a list that showed its %s placeholder, and then shows the rows', async (_case, first) => {
+    const bus = new PageEventBus();
+    let page: Page = first;
+    const model = new PagesModel(() => page);
+    show(model, { eventBus: bus });
+    await settle();
+    page = rows(0, 2);
+    bus.fire(new RefreshEvent());
+    await settle();
+    expect([model.asked, shownRows().length]).toEqual([[0, 0], 2]);
   });
 });

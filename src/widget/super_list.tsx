@@ -47,8 +47,12 @@ export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, ref }:
     const bus = bound.eventBus;
     if (!bus) return;
     return bus.on(RefreshEvent, () => {
-      // A placeholder has no pull-down header to run: it reloads through its own button.
-      if (showsRows(bound.model)) bound.model.requestRefresh();
+      const model = bound.model;
+      // A first load under way reads the new state already.
+      if (model.busy) return;
+      // A placeholder has no pull-down header to run: it reloads as its own button does.
+      if (showsRows(model)) model.requestRefresh();
+      else void model.initData();
     });
   }, [bound]);
 

@@ -80,8 +80,8 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a refusal', new HttpError('other', { error: new NotSuccessException('验证码发送过于频繁') }), 'NotExpectedException{respData: 验证码发送过于频繁}'],
-    ['a bad status', new HttpError('response', { status: 500 }), 'Http status error [500]'],
+    ['a refusal', new HttpError('other', { error: new NotSuccessException('验证码发送过于频繁') }), '验证码发送过于频繁'],
+    ['a bad status', new HttpError('response', { status: 500 }), '服务器异常请重试'],
   ])('%s is told in a toast and the countdown runs on', async (_, failure, toast) => {
     vi.mocked(TenantRepository.loginSendCode).mockRejectedValue(failure);
     mount();

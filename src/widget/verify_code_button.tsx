@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
+import { failureMessage, logFailure, unAuthorizedMessage } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
 import './verify_code_button.css';
@@ -45,10 +45,9 @@ function sendCode({ verifyType, id, type }: VerifyCodeButtonProps, phone: string
   }
 }
 
-/** The text form of what a failed send carries, as the user is told it. */
+/** What the tenant is told of a failed send: the server's reason, or one of the app's own texts. */
 export function failureText(error: unknown): string {
-  if (error instanceof HttpError) return error.error != null ? String(error.error) : error.message;
-  return error instanceof Error ? error.message : String(error);
+  return failureMessage(error)?.message ?? unAuthorizedMessage;
 }
 
 /**
@@ -98,6 +97,7 @@ export function VerifyCodeButton(props: VerifyCodeButtonProps) {
       await sendCode(latest.current, phone);
     } catch (error) {
       // The countdown runs on: a new code can be asked for when it ends.
+      logFailure(error);
       showToast(failureText(error));
     }
   };

@@ -12,7 +12,7 @@ export interface VerifyTextFieldProps {
   controller: TextEditingController;
 }
 
-/** The SMS-code field with its send button over the right end of the field's upper half. */
+/** The SMS-code field with its send button at the right end of its row. */
 export function VerifyTextField({ verifyType, phone, controller }: VerifyTextFieldProps) {
   return (
     <div className="verify-text-field">

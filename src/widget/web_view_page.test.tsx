@@ -6,7 +6,7 @@ import { inAppBrowser } from '#/platform/in_app_browser';
 import { setServiceForTests } from '#/platform/service';
 import { createNavigatorKey, Navigator, SlideRoute } from '#/toolkit/navigator';
 import { addLogSink } from '#/utils/logger';
-import { isWebAddress, maskToken, sandboxFor, WebViewPage } from './web_view_page';
+import { cannotOpen, isWebAddress, maskToken, sandboxFor, WebViewPage } from './web_view_page';
 
 function fakeBrowser(showsInPage: boolean): FakeInAppBrowser {
   const browser = new FakeInAppBrowser(showsInPage);
@@ -81,11 +81,12 @@ describe('WebViewPage in a browser', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'upload/a.html'])('loads nothing for %s', (url) => {
+  it.each(['javascript:alert(document.cookie)', 'upload/a.html', ''])('loads nothing for "%s" and shows the error placeholder', (url) => {
     const browser = fakeBrowser(true);
     render(<WebViewPage url={url} title="链接" />);
     expect([frame(), screen.queryByRole('progressbar'), browser.opened]).toEqual([null, null, []]);
     expect(screen.getByRole('heading', { name: '链接' })).toBeTruthy();
+    expect(screen.getByTestId('view-state').textContent).toContain(cannotOpen);
   });
 
   it.each(['https://[::1', 'https://tenant.test:99999/'])('shows the error placeholder for the malformed %s, and its button closes the page', async (url) => {
@@ -95,7 +96,7 @@ describe('WebViewPage in a browser', () => {
     act(() => void key.current!.push(new SlideRoute({ builder: () => <WebViewPage url={url} title="链接" /> })));
     await settle();
     expect([frame(), browser.opened, screen.getByTestId('view-state')]).toEqual([null, [], expect.anything()]);
-    act(() => within(screen.getByTestId('view-state')).getByRole('button', { name: '返回' }).click());
+    act(() => within(screen.getByTestId('view-state')).getByRole('button', { name: '返回上一页' }).click());
     await settle();
     expect(key.current!.history.length).toBe(1);
   });
@@ -127,9 +128,20 @@ describe('WebViewPage on the phone', () => {
     expect([key.current!.history.length, browser.closed]).toEqual([1, 1]);
   });
 
-  it('opens nothing for another scheme', async () => {
-    const { browser } = openOnPhone('javascript:alert(1)');
+  it('opens nothing for another scheme; the placeholder\'s button closes the page', async () => {
+    const { browser, key } = openOnPhone('javascript:alert(1)');
     await settle();
     expect(browser.opened).toEqual([]);
+    act(() => void screen.getByRole('button', { name: '返回上一页' }).click());
+    await settle();
+    expect(key.current!.history.length).toBe(1);
+  });
+
+  it('shows the error placeholder when the browser will not open', async () => {
+    const browser = fakeBrowser(false);
+    browser.open = () => Promise.reject(new Error('no browser'));
+    render(<WebViewPage url="https://q.test/a" title="问卷调查" />);
+    await settle();
+    expect([screen.getByText(cannotOpen), screen.queryByRole('progressbar')]).toEqual([expect.anything(), null]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logMask } from '#/net/api';
 import { BasePage } from '#/page/base_page';
 import { ViewStateWidget } from '#/provider/view_state_widget';
+import { closeRoute } from '#/toolkit/close_route';
 import { inAppBrowser } from '#/platform/in_app_browser';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
@@ -63,12 +64,15 @@ function useFrameHistory(): { onLoad: () => void } {
   };
 }
 
+export const cannotOpen = '无法打开此页面';
+
 /** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const browser = inAppBrowser();
   const route = useRoute();
   const web = isWebAddress(url);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const frame = useFrameHistory();
 
   useEffect(() => {
@@ -79,7 +83,10 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
       if (route?.isCurrent) route.navigator?.pop();
     });
     logState('startLoad', url);
-    void browser.open(url).catch((error: unknown) => logger.debug(`web view failed: ${String(error)}`));
+    browser.open(url).catch((error: unknown) => {
+      logger.error(`The web view could not open ${maskToken(url)}`, error);
+      setFailed(true);
+    });
     return () => {
       offLoaded();
       offFinished();
@@ -91,8 +98,10 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     if (web && browser.showsInPage) logState('startLoad', url);
   }, [browser, url, web]);
 
-  const body = !web ? (
-    <ViewStateWidget buttonTextData="返回" onPressed={() => route?.navigator?.pop()} />
+  if (!web && url !== '') logger.error(`Not a web address, not opened: ${maskToken(url)}`);
+  // An address that is not opened, or a browser that would not open, shows the error placeholder.
+  const body = !web || failed ? (
+    <ViewStateWidget message={cannotOpen} buttonTextData="返回上一页" onPressed={() => closeRoute(route)} />
   ) : (
     <div className="web-view-page__body">
       {browser.showsInPage && (

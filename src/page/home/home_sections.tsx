@@ -41,16 +41,16 @@ export function BoutiqueSection({ projects }: { projects: ReadonlyArray<CmsProje
             <ErrorBoundary key={i} label="boutique project">
               <button
                 type="button"
-                className="boutique-card"
+                className="home-boutique-card"
                 onClick={() => {
                   if (project?.id != null) void navigator.pushNamed('boutiqueItemDetail', project.id);
                 }}
               >
-                <span className="boutique-card__picture">
+                <span className="home-boutique-card__picture">
                   <CacheImage url={project?.img} fit="fitHeight" />
                 </span>
-                <span className="boutique-card__name">{project?.name ?? ''}</span>
-                <span className="boutique-card__district">{project?.project?.districtName ?? ''}</span>
+                <span className="home-boutique-card__name">{project?.name ?? ''}</span>
+                <span className="home-boutique-card__district">{project?.project?.districtName ?? ''}</span>
               </button>
             </ErrorBoundary>
           ))}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginModel, Result } from '#/view_model/login_model';
 import { fieldMessages, later, openRoute, refusedBy, tap, toasts, type, setUpPageTests } from '#/testing/page_test_kit';
@@ -106,6 +106,24 @@ describe('the answer of a sign-in', () => {
     await act(async () => pending.resolve(new Result(true, true)));
     expect([stack().length, screen.queryByTestId('login'), screen.queryByTestId('retrievePassword')]).toEqual([2, null, expect.anything()]);
     expect(await popped).toBe(true);
+  });
+
+  it.each<[string, Result, number, boolean | undefined]>([
+    ['a signed-in retrieval closes the login page too, with true', new Result(true, true), 1, true],
+    ['a refused retrieval leaves both pages as they were', Result.failure, 3, undefined],
+  ])('"找回密码": %s', async (_case, result, left, loginResult) => {
+    const { stack, popped } = await openRoute('login');
+    vi.spyOn(LoginModel.prototype, 'retrievePasswordAndLogin').mockResolvedValue(result);
+    tap('找回密码');
+    const page = within(await screen.findByTestId('retrievePassword', {}, { timeout: 10_000 }));
+    // The login page stays mounted below, with fields of the same names.
+    for (const [field, text] of [['请输入您的手机号码', phone], ['请输入验证码', '654321'], ['请输入密码', 'Renewed2025']]) {
+      act(() => void fireEvent.change(page.getByPlaceholderText(field!), { target: { value: text } }));
+    }
+    tap('确认修改并登录');
+    await act(async () => {});
+    expect(stack().length).toBe(left);
+    if (loginResult !== undefined) expect(await popped).toBe(loginResult);
   });
 
   it('does nothing with an answer that arrives after the page has gone', async () => {

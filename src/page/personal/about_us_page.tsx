@@ -13,8 +13,9 @@ export function AboutUs() {
           <img className="about-us__logo" src={ImageHelper.wrapAssets('logo.png')} alt="" />
           <div className="about-us__name">Quarrenby</div>
           <div className="about-us__space" />
-          <div className="about-us__foot">Copyright © Quarrenby</div>
-          <div className="about-us__foot">All Rights Reserved</div>
+          {/* Two foot lines, kept empty until the organisation's own texts for them are known. */}
+          <div className="about-us__foot" />
+          <div className="about-us__foot" />
         </div>
       }
     />

@@ -128,7 +128,7 @@ describe('the download dialog', () => {
     await back(10_000 + gap);
     await settle();
     expect(screen.queryByText('下载中,请稍后...') === null).toBe(cancels);
-    expect(toasts()).toEqual(cancels ? ['再按一次取消下载', '下载已取消'] : ['再按一次取消下载', '再按一次取消下载']);
+    expect(toasts()).toEqual(cancels ? ['再按一次取消下载', '下载已取消'] : ['再按一次取消下载']);
     expect(opener.opened).toEqual([]);
   });
 });

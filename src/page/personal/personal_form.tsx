@@ -10,13 +10,14 @@ import type { UserModel } from '#/view_model/user_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import './personal_form.css';
 
-/** A read-only row: the label on the left, the value right-aligned. */
+/** A read-only row: the label on the left, the value right-aligned to the page's right margin. */
 export function ValueRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <UsTextFormField
       padding="0 16px"
       prefix={<span className="personal-form__label">{label}</span>}
       textFormField={<span className="personal-form__value">{value ?? ''}</span>}
+      suffixBetween={0}
     />
   );
 }
@@ -25,7 +26,14 @@ export function ValueRow({ label, value }: { label: string; value: string | null
 export function InputRow({ label, field, suffix }: { label: string; field: ReactNode; suffix?: ReactNode }) {
   return (
     <div className="personal-form__input">
-      <UsTextFormField padding="0 16px" prefix={<span className="personal-form__label">{label}</span>} textFormField={field} suffix={suffix} />
+      {/* Without a suffix no gap is left: the value ends where the buttons below do. */}
+      <UsTextFormField
+        padding="0 16px"
+        prefix={<span className="personal-form__label">{label}</span>}
+        textFormField={field}
+        suffix={suffix}
+        suffixBetween={suffix == null ? 0 : undefined}
+      />
     </div>
   );
 }

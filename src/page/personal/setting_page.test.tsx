@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { unAuthorized } from '#/net/api';
+import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
+import { setViewStateModal } from '#/provider/view_state_model';
 import { appInfo } from '#/platform/app_info';
 import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { ok, storeMember } from '#/testing/member_fixture';
@@ -35,16 +38,20 @@ describe('the rows', () => {
 
 describe('log-out', () => {
   it.each([
-    ['accepted', () => Promise.resolve(ok()), []],
-    ['refused', () => Promise.reject(refusal('退出失败')), ['退出失败']],
-  ])('%s by the server: signed out locally, page closed, the message told', async (_case, reply, shown) => {
+    ['accepted', () => Promise.resolve(ok())],
+    ['refused', () => Promise.reject(refusal('退出失败'))],
+    ['answered as an expired sign-in', () => Promise.reject(new HttpError('other', { error: unAuthorized }))],
+    ['not reached', () => Promise.reject(new HttpError('connectTimeout'))],
+  ])('%s by the server: signed out locally, page closed, nothing alarming told', async (_case, reply) => {
     storeMember();
+    const modals: string[] = [];
+    setViewStateModal((message) => modals.push(message));
     const logout = vi.spyOn(TenantRepository, 'logout').mockImplementation(reply);
     const { user, stack, popped } = await openRoute('setting');
     tap('退出账号');
     await popped;
     await settle();
-    expect([user.member, stack(), await toasts(), logout.mock.calls.length]).toEqual([null, ['/'], shown, 1]);
+    expect([user.member, stack(), await toasts(), modals, logout.mock.calls.length]).toEqual([null, ['/'], [], [], 1]);
   });
 
   it('sends once for a double tap', async () => {

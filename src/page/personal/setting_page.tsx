@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { useRoute } from '#/toolkit/navigator';
@@ -13,6 +13,21 @@ import { checkUpgrade } from './app_update';
 import { ForwardArrow } from './forward_arrow';
 import './setting_page.css';
 
+/** One tappable row of the page, 48 high whatever it holds, so that every row takes a finger alike. */
+function SettingRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="setting-page__row"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The version, the update check, the about page and, while somebody is signed in, the log-out. */
 export function SettingPage() {
   const user = useProvided(UserModel);
@@ -21,13 +36,12 @@ export function SettingPage() {
   const route = useRoute();
   const loggingOut = useRef(false);
 
-  // The request outlives the page, which closes at once; a failure is still told.
+  // The request outlives the page, which closes at once. Whatever the server answers, the tenant
+  // has signed out: nothing is told.
   const logout = (model: LoginModel) => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    void model.logout().then(() => {
-      if (model.error) model.showErrorMessage();
-    });
+    void model.logout();
     if (route?.isCurrent) route.navigator?.pop();
   };
 
@@ -44,15 +58,11 @@ export function SettingPage() {
           builder={(set, login) => (
             <div className="setting-page">
               <div className="setting-page__group">
-                <UsListTile dense title="关于我们" trailing={<ForwardArrow />} onTap={() => void navigator.pushNamed('aboutUs')} />
+                <SettingRow onTap={() => void navigator.pushNamed('aboutUs')}>
+                  <UsListTile dense title="关于我们" trailing={<ForwardArrow />} />
+                </SettingRow>
                 <div className="setting-page__divider" />
-                <div
-                  className="setting-page__row"
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => checkUpgrade(navigator)}
-                  onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && checkUpgrade(navigator)}
-                >
+                <SettingRow onTap={() => checkUpgrade(navigator)}>
                   <UsTextFormField
                     bottomBorder={false}
                     padding="0 16px"
@@ -60,12 +70,14 @@ export function SettingPage() {
                     textFormField={<span className="setting-page__version">当前版本v{set.appVersion}</span>}
                     suffix={<ForwardArrow />}
                   />
-                </div>
+                </SettingRow>
               </div>
               <div className="setting-page__band" />
               {user.hasMember && (
                 <div className="setting-page__group setting-page__logout">
-                  <UsListTile dense title="退出账号" onTap={() => logout(login)} />
+                  <SettingRow onTap={() => logout(login)}>
+                    <UsListTile dense title="退出账号" />
+                  </SettingRow>
                 </div>
               )}
             </div>

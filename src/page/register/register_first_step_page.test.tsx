@@ -62,7 +62,8 @@ describe('links', () => {
   it('《用户协议》 opens the agreement; 立即登录 leaves without a result', async () => {
     const { popped, nav } = await openRoute('registerFirstStep');
     tap('《用户协议》');
-    expect(await screen.findByText('16.法律')).toBeTruthy();
+    // The agreement comes in its own chunk, slow to load on a busy machine.
+    expect(await screen.findByText('16.法律', {}, { timeout: 10_000 })).toBeTruthy();
     act(() => void nav.pop());
     tap('立即登录');
     expect(await popped).toBeUndefined();

@@ -55,7 +55,13 @@ export function RegisterSecondStepPage({ password, phone }: RegisterSecondStepPa
           label="公租房备案家庭"
           input={
             <MyUsTextFormField
-              prefix={<img className="register-second__house" src={ImageHelper.wrapAssets('house.png')} alt="" />}
+              // In the icon column of the other rows, so that the filing number starts where their texts do.
+              spaceBetween={0}
+              prefix={
+                <span className="register-second__house-column">
+                  <img className="register-second__house" src={ImageHelper.wrapAssets('house.png')} alt="" />
+                </span>
+              }
               textFormField={
                 isFiled ? (
                   <div className="register-second__filing">

@@ -15,7 +15,7 @@ export interface PackageFiles {
 type Headers = Record<string, unknown>;
 
 /** The announced length of the body as it arrives; null when none was announced or it is compressed. */
-function lengthOf(headers: unknown): number | null {
+export function lengthOf(headers: unknown): number | null {
   const h = (headers ?? {}) as Headers;
   const encoding = h['content-encoding'];
   if (typeof encoding === 'string' && encoding !== '' && encoding !== 'identity') return null;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '#/config/route_map';
+import { useClosePage } from '#/toolkit/close_route';
 import { useProvided } from '#/toolkit/provider';
 import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { LoginModel } from '#/view_model/login_model';
@@ -23,6 +24,11 @@ export interface LoginFormProps {
 export function LoginForm({ formKey, phoneController, secondField, switchText, switchToPassword, button }: LoginFormProps) {
   const navigator = useAppNavigator();
   const model = useProvided(LoginModel, { listen: false });
+  const closePage = useClosePage();
+  // A retrieval that signed the tenant in leaves nothing to do here: close as after our own sign-in.
+  const retrievePassword = async () => {
+    if ((await navigator.pushNamed('retrievePassword')) === true) closePage(true);
+  };
   return (
     <div className="account-form">
       <Form formKey={formKey}>
@@ -30,7 +36,7 @@ export function LoginForm({ formKey, phoneController, secondField, switchText, s
         <PhoneTextField controller={phoneController} />
         {secondField}
         <div className="account-form__links">
-          <button type="button" className="account-link account-link--blue" onClick={() => void navigator.pushNamed('retrievePassword')}>
+          <button type="button" className="account-link account-link--blue" onClick={() => void retrievePassword()}>
             找回密码
           </button>
           <button type="button" className="account-link account-link--grey" onClick={() => (model.isPasswordLogin = switchToPassword)}>

@@ -1,0 +1,287 @@
+// Release passes and problem reports as a tenant uses them against the stand-in: a pass filled,
+// saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
+import type { Locator, Page } from '@playwright/test';
+import { encodePng } from '../server/seed/pictures';
+import { doubleTap, expect, openRoute, signIn, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+
+/** The query texts the stand-in received on `path`, in order. */
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
+const shanghaiDay = (offsetDays = 0) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86_400_000));
+
+/** A first start, signed in as the seeded tenant through the login page. */
+async function signedInByLogin(page: Page): Promise<void> {
+  await start(page);
+  await signIn(page);
+}
+
+/** A first start, signed in as the seeded tenant straight through the server's sign-in. */
+async function signedIn(page: Page): Promise<void> {
+  await start(page);
+  await signInAgain(page);
+}
+
+/** Signs in where the page stands (also after a reply of code 201 has dropped the sign-in). */
+async function signInAgain(page: Page): Promise<void> {
+  await withHooks(page, async (hooks) => {
+    const reply = await (await fetch('/app/tenant/v1/phoneLogin?phone=13912340001&youGuess=Tenant2024', { method: 'POST' })).json();
+    hooks.signIn(reply.data.member, reply.data.token);
+  });
+}
+
+async function open(page: Page, route: string, arg?: unknown): Promise<Locator> {
+  await openRoute(page, route, arg);
+  return page.getByTestId(route);
+}
+
+// Every test starts from the seeded world, also those that never touch the controls: an earlier
+// test on the same worker may have changed the tenant's password.
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
+const card = (list: Locator, agent: string) => list.getByRole('button', { name: new RegExp(`申办人:${agent}`) });
+
+test.describe('release passes', () => {
+  test('a new pass is filled, saved, listed as being created, changed and submitted once', async ({ page, standIn }) => {
+    await signedInByLogin(page);
+    const list = await open(page, 'releasePassIndex');
+    await expect(card(list, '张伟').first()).toBeVisible();
+    await list.getByRole('button', { name: '新增' }).click();
+
+    const form = page.getByTestId('addReleasePass');
+    await expect(form.getByText('13912340001')).toBeVisible();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '请输入姓名，最多20个字符')).toBeVisible();
+    await form.getByLabel('申办人姓名').fill('孙师傅');
+    // Digits only, at most 11.
+    await form.getByLabel('申办人联系方式').pressSequentially('1a3b7-0000111122');
+    await expect(form.getByLabel('申办人联系方式')).toHaveValue('13700001111');
+    await form.getByLabel('搬运物品').selectOption('大件');
+    // The picker opens on today; one step on in the day column, unless that is next month.
+    const day = shanghaiDay(1).slice(0, 7) === shanghaiDay().slice(0, 7) ? shanghaiDay(1) : shanghaiDay();
+    await form.getByRole('button', { name: /有效日期/ }).click();
+    if (day !== shanghaiDay()) await page.getByRole('button', { name: `选择下一项：${Number(day.slice(8))}日` }).dispatchEvent('click');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: /有效日期/ })).toHaveText(day);
+    await form.getByLabel('物品清单').fill('书桌1张、椅子2把');
+    await expect(form.getByText('9/300')).toBeVisible();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    const created = card(list, '孙师傅');
+    await expect(created).toContainText('创建中');
+    await expect(created).toContainText('搬运方式:大件');
+    await expect(created).toContainText(`有效日期:${day}`);
+    const [saved] = await queries(standIn, 'addReleaseBar');
+    expect(new URLSearchParams(saved).get('effectiveDate')).toBe(day);
+
+    await created.click();
+    const details = page.getByTestId('releasePassDetails');
+    await expect(details.getByLabel('申办人姓名')).toHaveValue('孙师傅');
+    await expect(details.getByLabel('搬运物品')).toHaveValue('大件');
+    await details.getByLabel('搬运物品').selectOption('零散小件');
+    await details.getByLabel('物品清单').fill('');
+    await details.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请填写物品清单')).toBeVisible();
+    await details.getByLabel('物品清单').fill('书桌1张');
+    await doubleTap(details.getByRole('button', { name: '提交' }), standIn, 'submitReleaseBar', { busy: true });
+    await expect(details).toHaveCount(0);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(card(list, '孙师傅')).toContainText('待确认');
+    await expect(card(list, '孙师傅')).toContainText('搬运方式:零散小件');
+  });
+
+  test('a pass being created is deleted once; one that is not is refused by the page', async ({ page, standIn }) => {
+    await signedIn(page);
+    const list = await open(page, 'releasePassIndex');
+    const remove = list.page().getByRole('button', { name: '刪除' });
+    await expect(remove).toBeDisabled();
+    await list.getByRole('radio', { name: '选择李师傅的放行条' }).click();
+    await expect(remove).toBeEnabled();
+    await remove.click();
+    await expect(toast(page, '只有创建中的才能删除')).toBeVisible();
+
+    const creating = list.getByRole('radio').first();
+    await creating.click();
+    await expect(list.getByRole('radio', { name: '选择李师傅的放行条' })).toHaveAttribute('aria-checked', 'false');
+    await doubleTap(remove, standIn, 'releaseBarsdelete', { busy: true });
+    await expect(toast(page, '删除成功')).toBeVisible();
+    // Off from the tap until the list has reloaded, and the deleted pass no longer selected.
+    await expect(remove).toBeDisabled();
+    await expect(creating).toHaveAttribute('aria-checked', 'false');
+    await expect(list.getByText('创建中')).toHaveCount(0);
+    expect(await queries(standIn, 'releaseBarsdelete')).toEqual(['id=RB-1006']);
+  });
+
+  test('a rejected pass shows who rejected it and why, read-only and without buttons', async ({ page }) => {
+    await signedIn(page);
+    const list = await open(page, 'releasePassIndex');
+    await card(list, '赵敏').click();
+    const details = page.getByTestId('releasePassDetails');
+    await expect(details.getByText('驳回放行')).toBeVisible();
+    await expect(details.getByText('物业公司服务台')).toBeVisible();
+    await expect(details.getByText('物品清单与实际不符，请重新填写')).toBeVisible();
+    await expect(details.getByText('3栋2单元1502')).toBeVisible();
+    await expect(details.getByLabel('申办人姓名')).toBeDisabled();
+    await expect(details.getByRole('button', { name: '提交' })).toHaveCount(0);
+  });
+
+  test('an opened notification of type "releaseBar" opens the pass list', async ({ page }) => {
+    await signedIn(page);
+    await withHooks(page, (hooks) => hooks.openNotification({ type: 'releaseBar', id: 'RB-1004' }));
+    await expect(page.getByTestId('releasePassIndex').getByText('待放行')).toBeVisible();
+  });
+});
+
+test.describe('problem reports', () => {
+  const picture = (name: string, rgb: [number, number, number]) => ({ name, mimeType: 'image/png', buffer: encodePng(8, 8, () => rgb) });
+
+  async function pickPhotos(form: Locator, files: Array<ReturnType<typeof picture>>): Promise<void> {
+    const chooser = form.page().waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles(files);
+    await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(files.length);
+  }
+
+  test('a report with two photos is filed after the upload; the stand-in holds both pictures and their paths', async ({ page, standIn }) => {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await list.getByRole('tab', { name: '未答复' }).click();
+    await expect(list.getByText('标题:楼道灯不亮')).toBeVisible();
+    await list.getByRole('button', { name: '新增' }).click();
+
+    const form = page.getByTestId('addReport');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请填写标题')).toBeVisible();
+    await form.getByLabel('标题').fill('门禁失灵');
+    await form.getByLabel('详细描述').fill('单元门禁刷卡无反应。');
+    await pickPhotos(form, [picture('a.png', [200, 30, 30]), picture('b.png', [30, 30, 200])]);
+    // The overlay stands from the upload to the filing's answer; one filing for a double tap.
+    await doubleTap(form.getByRole('button', { name: '提交' }), standIn, 'uploadImages', { busy: true });
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(await standIn.sent('saveOrUpdateReportById')).toBe(1);
+    await expect(form).toHaveCount(0);
+    // The visible tab reloads with the new report.
+    await expect(list.getByText('标题:门禁失灵')).toBeVisible();
+
+    const order = (await standIn.requests()).map((r) => r.path).filter((p) => /uploadImages|saveOrUpdateReportById/.test(p));
+    expect(order).toEqual([`${tenantPrefix}uploadImages`, `${tenantPrefix}saveOrUpdateReportById`]);
+    const filed = new URLSearchParams((await queries(standIn, 'saveOrUpdateReportById'))[0]);
+    const paths = filed.get('pictureUrl')!.split(',');
+    expect(paths).toHaveLength(2);
+    // The picker hands every photo on as a JPEG.
+    for (const path of paths) expect((await page.request.get(`/${path}`)).headers()['content-type']).toBe('image/jpeg');
+
+    await list.getByText('标题:门禁失灵').click();
+    const details = page.getByTestId('feedBackDetails');
+    await expect(details.getByText('单元门禁刷卡无反应。')).toBeVisible();
+    await expect(details.getByRole('listitem')).toHaveCount(2);
+  });
+
+  test('a failed upload files nothing and says so; the form keeps its photos', async ({ page, standIn }) => {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReport');
+    await form.getByLabel('标题').fill('门禁失灵');
+    await pickPhotos(form, [picture('a.png', [200, 30, 30])]);
+    await standIn.forceNextReply({ path: 'uploadImages', status: 500 });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '服务器异常请重试')).toBeVisible();
+    await expect(toast(page, '服务器异常请重试')).toHaveCount(0);
+    // An upload that keeps none of the photos is no better.
+    await standIn.forceNextReply({ path: 'uploadImages', body: '{"code":0,"msg":"成功","data":[]}' });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '服务器异常请重试')).toBeVisible();
+    expect(await standIn.sent('saveOrUpdateReportById')).toBe(0);
+    await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await expect(form.getByLabel('标题')).toHaveValue('门禁失灵');
+  });
+
+  test('the tabs ask for their status; a report opens with its reply', async ({ page, standIn }) => {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await expect(list.getByText('未答复', { exact: true }).nth(1)).toBeVisible();
+    await list.getByRole('tab', { name: '已答复' }).click();
+    await expect(list.getByText('标题:发票抬头咨询')).toBeVisible();
+    await expect(list.getByText('标题:楼道灯不亮')).toHaveCount(0);
+    expect(await queries(standIn, 'reportByOwnerId')).toEqual(['reportStatus', 'reportStatus=ANSWERED']);
+
+    await list.getByText('标题:发票抬头咨询').click();
+    const details = page.getByTestId('feedBackDetails');
+    await expect(details.getByText('公租中心')).toBeVisible();
+    await expect(details.getByText('可以，请在申请发票时选择企业抬头并填写税号。')).toBeVisible();
+    await details.getByRole('button', { name: '返回' }).click();
+    await expect(details).toHaveCount(0);
+    await list.getByRole('tab', { name: '未答复' }).click();
+    await list.getByText('标题:楼道灯不亮').click();
+    await expect(page.getByTestId('feedBackDetails').getByText('回复人')).toBeVisible();
+  });
+});
+
+// Each bad reply on each page: the page's message or placeholder with its retry, never a blank
+// screen, and nothing lost from a form.
+const badReplies = [
+  { name: 'code 1', reply: { msg: '系统维护中' }, shown: '系统维护中' },
+  { name: 'HTTP 500', reply: { status: 500 }, shown: '服务器异常请重试' },
+  { name: 'a body that is not JSON', reply: { body: '<html>' }, shown: '服务器异常请重试' },
+  { name: 'code 201', reply: { code: 201 }, shown: '未登录或登录失效，请重新登录您的账号' },
+  { name: 'a slow reply', reply: { delayMs: 1500 }, shown: null },
+];
+
+test.describe('bad replies', () => {
+  for (const { name, reply, shown } of badReplies) {
+    test(`${name} on the lists and the forms`, async ({ page, standIn }) => {
+      await signedIn(page);
+      const placeholderText = shown === '网络连接异常,请检查网络或稍后重试' ? null : shown;
+
+      // A list's first load: a placeholder with its retry, or the login modal.
+      await standIn.forceNextReply({ path: 'releaseBarsByOwnerId', ...reply });
+      const list = await open(page, 'releasePassIndex');
+      if (shown === null) await expect(list.getByTestId('view-state-busy')).toBeVisible();
+      else if (reply.code === 201) {
+        await expect(page.getByText(shown)).toBeVisible();
+        await page.getByRole('button', { name: '取消' }).click();
+        // The sign-in has been dropped: signed in again, the empty list reloads by its button.
+        await signInAgain(page);
+        await list.getByRole('button', { name: '刷新一下' }).click();
+      } else {
+        if (placeholderText) await expect(list.getByText(placeholderText)).toBeVisible();
+        await list.getByRole('button', { name: '重试' }).click();
+      }
+      await expect(card(list, '李师傅')).toBeVisible();
+
+      // A form's send: its toast, or the modal; the form stays with its input.
+      await card(list, '李师傅').click();
+      const details = page.getByTestId('releasePassDetails');
+      await details.getByLabel('申办人姓名').fill('李二师傅');
+      await standIn.forceNextReply({ path: 'addReleaseBar', ...reply });
+      await details.getByRole('button', { name: '保存' }).click();
+      if (shown === null) {
+        await expect(page.getByTestId('loading-widget')).toBeVisible();
+        await expect(details).toHaveCount(0);
+        await expect(card(list, '李二师傅')).toBeVisible();
+      } else {
+        await expect(reply.code === 201 ? page.getByText(shown) : toast(page, shown)).toBeVisible();
+        if (reply.code === 201) {
+          await page.getByRole('button', { name: '取消' }).click();
+          await signInAgain(page);
+        }
+        await expect(details.getByLabel('申办人姓名')).toHaveValue('李二师傅');
+        await expect(details.getByRole('button', { name: '保存' })).toBeEnabled();
+      }
+
+      // A report tab.
+      await standIn.forceNextReply({ path: 'reportByOwnerId', ...reply });
+      const reports = await open(page, 'reportIndex');
+      if (shown === null) await expect(reports.getByTestId('view-state-busy')).toBeVisible();
+      else if (reply.code === 201) await expect(page.getByText(shown)).toBeVisible();
+      else {
+        if (placeholderText) await expect(reports.getByText(placeholderText)).toBeVisible();
+        await reports.getByRole('button', { name: '重试' }).click();
+      }
+      if (reply.code !== 201) await expect(reports.getByText('标题:楼道灯不亮')).toBeVisible();
+    });
+  }
+});

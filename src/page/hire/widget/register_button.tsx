@@ -1,0 +1,28 @@
+// "立即登记" of the detail pages: acts only while the model allows it, and only for a signed-in user.
+import { rootNavigatorKey } from '#/config/root_navigator';
+import { unAuthorizedMessage } from '#/provider/view_state_model';
+import { useProvided } from '#/toolkit/provider';
+import { logger } from '#/utils/logger';
+import { UserModel } from '#/view_model/user_model';
+import { showModal } from '#/widget/show_modal';
+import { SubmitButton } from '#/widget/submit_button';
+
+export interface RegisterButtonProps {
+  enabled: boolean;
+  /** Opens the sheet (or the house chooser) once the sign-in is known. */
+  onRegister: () => void;
+}
+
+export function RegisterButton({ enabled, onRegister }: RegisterButtonProps) {
+  const user = useProvided(UserModel, { listen: false });
+  const tap = () => {
+    if (user.member == null) {
+      showModal(unAuthorizedMessage, {
+        onConfirm: () => void rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e)),
+      });
+      return;
+    }
+    onRegister();
+  };
+  return <SubmitButton text="立即登记" color="var(--app-red)" borderRadius={0} onPressed={enabled ? tap : null} />;
+}

@@ -1,0 +1,108 @@
+// The problem report pages through the real route table, the server's answers stood in for.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Report } from '#/model/report';
+import { TenantRepository } from '#/net/tenant_repository';
+import { ok, storeMember } from '#/testing/member_fixture';
+import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { toastDefaults } from '#/toolkit/toast';
+
+setUpPageTests();
+
+const report = (fields: Partial<Report>) => Object.assign(new Report(), { id: 'RP-1', reportTitle: '楼道灯不亮', createAt: '2026-05-12 19:40:00', ownerName: '张伟', ...fields });
+const fill = (label: string, value: string) => act(() => void fireEvent.change(screen.getByLabelText(label), { target: { value } }));
+const tab = (title: string) => act(() => void fireEvent.click(screen.getByRole('tab', { name: title })));
+
+describe('the report list', () => {
+  it('tags each report by its status, and shows what a report lacks as empty', async () => {
+    vi.spyOn(TenantRepository, 'queryReportList').mockResolvedValue([
+      report({ reportStatus: 'ANSWERED' }),
+      report({ id: 'RP-2', reportStatus: 'UNANSWERED' }),
+      report({ id: 'RP-3', reportStatus: 'LOST', reportTitle: null }),
+    ]);
+    await openRoute('reportIndex');
+    await settle();
+    const tags = [...document.querySelectorAll<HTMLElement>('.report-row .flag-button__box')].map((t) => [t.textContent, t.style.background]);
+    expect(tags).toEqual([
+      ['已答复', 'var(--app-report-answered)'],
+      ['未答复', 'var(--app-red)'],
+      ['', ''],
+    ]);
+    expect(screen.getByText('标题:')).toBeTruthy();
+  });
+
+  it('loads a tab each time it comes into view, the first again after another, through the busy placeholder', async () => {
+    const second = later<Report[]>();
+    const load = vi.spyOn(TenantRepository, 'queryReportList').mockResolvedValueOnce([report({})]).mockResolvedValueOnce([]).mockReturnValueOnce(second.promise);
+    await openRoute('reportIndex');
+    await settle();
+    tab('已答复');
+    await settle();
+    expect(screen.getByText('刷新一下')).toBeTruthy();
+    tab('全部');
+    expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+    second.resolve([report({ reportTitle: '建议增设快递柜' })]);
+    await settle();
+    expect(screen.getByText('标题:建议增设快递柜')).toBeTruthy();
+    expect(load.mock.calls).toEqual([[null], ['ANSWERED'], [null]]);
+  });
+});
+
+describe('the report details', () => {
+  it.each([
+    ['an unanswered report', {}, ''],
+    ['a respondent outside the table', { respondent: 'NEIGHBOUR', replyContent: '已处理' }, ''],
+    ['the rental centre', { respondent: 'PUBLICRENTALCENTER', replyContent: '已处理' }, '公租中心'],
+  ])('%s', async (_case, fields, respondent) => {
+    await openRoute('feedBackDetails', report({ reportdetail: '详情'.repeat(200), ...fields }));
+    const row = screen.getByText('回复人').closest('.us-text-form-field')!;
+    expect(row.textContent).toBe(`回复人${respondent}`);
+    expect(screen.getByText('详情'.repeat(200))).toBeTruthy();
+  });
+});
+
+describe('a new report', () => {
+  it.each([
+    ['never typed', null],
+    ['typed and erased', ''],
+  ])('with a title %s asks for one and sends nothing', async (_case, title) => {
+    const submit = vi.spyOn(TenantRepository, 'submitReport');
+    await openRoute('addReport');
+    if (title !== null) {
+      fill('标题', '门禁');
+      fill('标题', title);
+    }
+    tap('提交');
+    expect([await toasts(), submit.mock.calls.length]).toEqual([['请填写标题'], 0]);
+  });
+
+  it('sends a title of spaces as it stands, and closes with true only once the toast has gone', async () => {
+    storeMember();
+    const submit = vi.spyOn(TenantRepository, 'submitReport').mockResolvedValue(ok());
+    const { popped, stack } = await openRoute('addReport');
+    expect(screen.getByText('联系电话:13912340001')).toBeTruthy();
+    fill('标题', '   ');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap('提交');
+      await act(async () => {});
+      expect([submit.mock.calls[0], await toasts(), stack()]).toEqual([[null, '   ', null, null], ['操作成功'], ['/', 'slide']]);
+      expect((screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled).toBe(true);
+      await act(async () => void vi.advanceTimersByTime(toastDefaults.duration));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await popped).toBe(true);
+  });
+
+  it('a refused filing says why, keeps the form and lets the tenant send again', async () => {
+    vi.spyOn(TenantRepository, 'submitReport').mockRejectedValueOnce(refusal('请填写标题')).mockResolvedValueOnce(ok());
+    await openRoute('addReport');
+    fill('标题', '门禁失灵');
+    fill('详细描述', '刷卡无反应');
+    tap('提交');
+    await settle();
+    expect(await toasts()).toEqual(['请填写标题']);
+    expect([(screen.getByLabelText('详细描述') as HTMLTextAreaElement).value, (screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled]).toEqual(['刷卡无反应', false]);
+  });
+});

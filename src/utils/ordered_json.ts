@@ -1,0 +1,108 @@
+// JSON objects keep integer-like keys ("110000") in ascending order whatever order the text wrote
+// them in. Where that order is data (the region picker lists regions as the server sends them),
+// the reply is decoded here: the same values as JSON.parse, each object carrying its keys as written.
+
+const keyOrder = Symbol('keyOrder');
+
+type Ordered = Record<string, unknown> & { [keyOrder]?: readonly string[] };
+
+/** The keys of a decoded object in the order its text wrote them (plain order for other objects). */
+export function keysInOrder(value: Readonly<Record<string, unknown>>): string[] {
+  const written = (value as Ordered)[keyOrder];
+  return written ? [...written] : Object.keys(value);
+}
+
+/** The [key, value] pairs of a decoded object in written order. */
+export function entriesInOrder(value: Readonly<Record<string, unknown>>): Array<[string, unknown]> {
+  return keysInOrder(value).map((key) => [key, value[key]]);
+}
+
+const blank = /[ \t\n\r]*/y;
+// eslint-disable-next-line no-control-regex -- a JSON string may not hold raw control characters
+const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const scalarToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
+
+/** JSON.parse with written key order kept; fails with a SyntaxError where JSON.parse would. */
+export function parseKeepingOrder(text: string): unknown {
+  let at = 0;
+  const fail = (): never => {
+    throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
+  };
+  const skip = () => {
+    blank.lastIndex = at;
+    blank.exec(text);
+    at = blank.lastIndex;
+  };
+  const token = (pattern: RegExp): string => {
+    pattern.lastIndex = at;
+    const m = pattern.exec(text);
+    if (!m) fail();
+    at = pattern.lastIndex;
+    return m![0];
+  };
+  const expect = (c: string) => {
+    skip();
+    if (text[at] !== c) fail();
+    at++;
+  };
+
+  const value = (): unknown => {
+    skip();
+    const c = text[at];
+    if (c === '{') return object();
+    if (c === '[') return array();
+    if (c === '"') return JSON.parse(token(stringToken)) as string;
+    return JSON.parse(token(scalarToken)) as unknown;
+  };
+
+  const object = (): Ordered => {
+    at++;
+    const out: Ordered = {};
+    const keys: string[] = [];
+    skip();
+    if (text[at] === '}') {
+      at++;
+    } else {
+      for (;;) {
+        skip();
+        const key = JSON.parse(token(stringToken)) as string;
+        expect(':');
+        if (!Object.hasOwn(out, key)) keys.push(key);
+        // A defined property, so that a "__proto__" key stays a key.
+        Object.defineProperty(out, key, { value: value(), enumerable: true, writable: true, configurable: true });
+        skip();
+        if (text[at] === ',') at++;
+        else if (text[at] === '}') {
+          at++;
+          break;
+        } else fail();
+      }
+    }
+    Object.defineProperty(out, keyOrder, { value: keys });
+    return out;
+  };
+
+  const array = (): unknown[] => {
+    at++;
+    const out: unknown[] = [];
+    skip();
+    if (text[at] === ']') {
+      at++;
+      return out;
+    }
+    for (;;) {
+      out.push(value());
+      skip();
+      if (text[at] === ',') at++;
+      else if (text[at] === ']') {
+        at++;
+        return out;
+      } else fail();
+    }
+  };
+
+  const result = value();
+  skip();
+  if (at !== text.length) fail();
+  return result;
+}

@@ -1,0 +1,80 @@
+// What the registration sheet does with its input: the checks before sending, and the sign-up with
+// what follows its answer. No screen parts here: the sheet hands in how to show things.
+import { HireType } from '#/model/hire_type';
+import type { HouseList } from '#/model/real_time_hire_details';
+import { ErrorType } from '#/provider/view_state';
+import { networkErrorMessage } from '#/provider/view_state_model';
+import { EventUtil } from '#/utils/const_util';
+import { bus } from '#/widget/global_event_bus';
+import type { RentCheckInModel } from './rent_check_in_model';
+
+export interface SheetInput {
+  type: string | null;
+  houseItem: HouseList | null;
+  /** The plan asks for the work unit and its area. */
+  hasWorkArea: boolean;
+  workName: string;
+  areaId: string | null;
+  suitTypeCode: string | null;
+}
+
+/** The first check that fails, as its toast text; null when the sign-up may be sent. */
+export function sheetCheck(input: SheetInput): string | null {
+  // Not trimmed: blanks count as a name.
+  if (input.hasWorkArea && input.workName === '') return '请填写工作单位全称';
+  if (input.hasWorkArea && !input.areaId) return '请选择工作单位区域';
+  if (!input.suitTypeCode && input.type !== HireType.realtime) return '请选择套型';
+  return null;
+}
+
+export interface SubmitHooks {
+  /** Whether the sheet is still on screen. */
+  isOpen(): boolean;
+  /** The tip dialog over the sheet; `onConfirm` runs once it has closed. */
+  showTip(text: string, onConfirm?: () => void): void;
+  /** A toast over the whole app. */
+  toast(text: string): void;
+  /** The registrations page on its "已登记" tab, above the tab frame only. */
+  openRegistrations(): void;
+}
+
+/** What the sign-up's failure dialog says; a transport failure gets the fixed network text. */
+function failureText(model: RentCheckInModel): string {
+  const error = model.viewStateError;
+  if (error === null) return '';
+  return error.errorType === ErrorType.networkError ? networkErrorMessage : error.message;
+}
+
+function send(model: RentCheckInModel, input: SheetInput) {
+  const workArea = input.areaId;
+  switch (input.type) {
+    case HireType.open:
+      return model.queueOpen(input.suitTypeCode, input.workName, workArea);
+    case HireType.first:
+      return model.queueFirst(input.suitTypeCode, input.workName, workArea);
+    case HireType.realtime:
+      return model.queueRealTimeRent(input.houseItem?.itemId ?? null, input.houseItem?.id ?? null, input.workName, workArea);
+    default:
+      return Promise.resolve(null);
+  }
+}
+
+/**
+ * Sends one sign-up of the sheet's kind and deals with the answer. A refusal or failure shows its
+ * dialog and leaves the input for another try; an accepted sign-up tells the app
+ * ("refresh_with_rent") and, while the sheet is open, confirms with a dialog that leads to the
+ * registrations; once the sheet is gone, the server's message is only toasted.
+ */
+export async function queueByType(model: RentCheckInModel, input: SheetInput, hooks: SubmitHooks): Promise<void> {
+  if (model.closedForTaps) return;
+  const reply = await send(model, input);
+  if (model.error) {
+    if (hooks.isOpen()) hooks.showTip(failureText(model));
+    return;
+  }
+  if (reply === null || reply.code !== 0) return;
+  bus.fire(EventUtil.refreshWithRent);
+  const text = reply.message ?? '';
+  if (hooks.isOpen()) hooks.showTip(text, () => hooks.openRegistrations());
+  else if (text !== '') hooks.toast(text);
+}

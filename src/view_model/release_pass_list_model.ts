@@ -1,0 +1,31 @@
+import type { ReleasePass } from '#/model/release_pass';
+import type { ResponseData } from '#/net/api';
+import { TenantRepository } from '#/net/tenant_repository';
+import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
+import { loadingFrame } from './loading_frame';
+
+/** The tenant's release passes, all in one load, with at most one row selected. */
+export class ReleasePassListModel extends ViewStateRefreshListModel<ReleasePass> {
+  private _index = -1;
+
+  /** The selected row's position; -1 for none. */
+  get index(): number {
+    return this._index;
+  }
+
+  set index(value: number) {
+    this._index = value;
+    this.notifyListeners();
+  }
+
+  /** Every load is the whole list, so the page number is not sent; it also clears the selection. */
+  override loadData(): Promise<ReleasePass[]> {
+    this.index = -1;
+    return TenantRepository.queryReleasePassList();
+  }
+
+  /** The reply, or null after a failure (then in the model's error or unauthorised state). */
+  releaseDelete(id: string): Promise<ResponseData | null> {
+    return loadingFrame(this, () => TenantRepository.releaseDelete(id));
+  }
+}
