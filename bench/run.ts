@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureScroll, scrollReport } from './scroll';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
@@ -188,6 +189,7 @@ for (let i = 0; i < runs; i++) {
 }
 const decodeSamples: DecodeSample[] = [];
 for (let i = 0; i < Math.min(runs, 3); i++) decodeSamples.push(await measureDecode(browser, hooked.url));
+const scroll = await measureScroll(browser, app.url);
 await browser.close();
 await hooked.close();
 await app.close();
@@ -209,3 +211,4 @@ console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.
 const longest = median(decodeSamples.map((s) => s.longest));
 const mb = (decodeSamples[0]?.replyBytes ?? 0) / 1024 / 1024;
 console.log(`  ${mb.toFixed(1)} MB reply: longest main-thread task ${ms(longest)}   ${(longest / 50).toFixed(2)}x the 50 ms bound`);
+console.log(scrollReport(scroll));

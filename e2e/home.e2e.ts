@@ -110,10 +110,10 @@ test.describe('the home tab', () => {
   test('the carousel and the sections open their detail pages', async ({ page }) => {
     await start(page);
     await home(page).getByRole('button', { name: '2026年第四批公开配租公告' }).click();
-    await expect(page.getByTestId('noticeDetail')).toContainText('211');
+    await expect(page.getByTestId('noticeDetail')).toContainText('关于2026年第四批公开配租的公告');
     await page.getByTestId('noticeDetail').getByRole('button', { name: '返回' }).click();
     await home(page).getByRole('button', { name: /冬季供暖设备检修安排/ }).click();
-    await expect(page.getByTestId('newsDetail')).toContainText('111');
+    await expect(page.getByTestId('newsDetail')).toContainText('冬季供暖设备检修安排');
     await page.getByTestId('newsDetail').getByRole('button', { name: '返回' }).click();
     await home(page).getByRole('button', { name: '更多最新活动' }).click();
     await expect(page.getByTestId('activityList')).toBeVisible();
@@ -136,7 +136,7 @@ test.describe('the search', () => {
     await expect(news.getByText('缴纳渠道新增云闪付')).toBeVisible();
 
     await notices.getByRole('button', { name: /缴纳提醒/ }).click();
-    await expect(page.getByTestId('noticeDetail')).toContainText('206');
+    await expect(page.getByTestId('noticeDetail')).toContainText('租金缴纳提醒');
     await page.getByTestId('noticeDetail').getByRole('button', { name: '返回' }).click();
     await expect(notices.getByText('缴纳提醒')).toBeVisible();
 

@@ -140,9 +140,9 @@ test.describe('routes', () => {
 test.describe('push messages', () => {
   test('an opened notification of type "news" opens the news detail with its id', async ({ page }) => {
     await onTabFrame(page);
-    await withHooks(page, (hooks) => hooks.openNotification({ type: 'news', id: '7' }));
+    await withHooks(page, (hooks) => hooks.openNotification({ type: 'news', id: '112' }));
     await expect(page.getByTestId('newsDetail')).toBeVisible();
-    await expect(page.getByTestId('newsDetail')).toContainText('7');
+    await expect(page.getByTestId('newsDetail')).toContainText('青溪家园二期公开配租登记正式启动');
   });
 
   test('an opened notification whose id is not a decimal integer opens nothing', async ({ page }) => {

@@ -195,9 +195,12 @@ describe('the "logout" push message', () => {
 
 describe('tabs', () => {
   it('switch only by the bar and keep the pages they made', async () => {
+    // The news tab is a chunk of its own: have it fetched, then let its first build run.
+    await import('#/page/news/news_list_page');
     await onTabFrame();
     const home = screen.getByTestId('home');
     fireEvent.click(screen.getByRole('button', { name: '新闻' }));
+    await wait(0);
     expect(screen.getByTestId('newsList').closest('[hidden]')).toBeNull();
     expect(home.closest('[hidden]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '首页' }));

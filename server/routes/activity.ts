@@ -35,6 +35,8 @@ interface SignUpJson {
 
 interface ActivityWorld {
   activities: ActivityJson[];
+  /** Activity id → the most people it takes in all; an activity not named takes any number. */
+  capacities: Record<string, number>;
   signUps: SignUpJson[];
   ids: Ids;
 }
@@ -58,6 +60,8 @@ const activityTexts = {
   badName: '请输入1-20位姓名',
   badPhone: '请输入正确的手机号码',
   tooMany: '活动允许报名人数为',
+  full: '活动报名人数已满',
+  begun: '活动已不在报名时间内，无法取消报名',
   signedUp: '报名成功',
   cancelled: '取消报名成功',
   alreadyCancelled: '该报名已取消',
@@ -97,6 +101,8 @@ const apply = signedIn((ctx, account) => {
   refuseIf(!isPhone(phone), activityTexts.badPhone);
   const people = integer(ctx, 'personNumber');
   refuseIf(people < 1 || people > activity.allowCountSignUp, `${activityTexts.tooMany}${activity.allowCountSignUp}人`);
+  const capacity = world.capacities[String(activityId)];
+  refuseIf(capacity !== undefined && activity.applyNumber + people > capacity, activityTexts.full);
   const now = stamp();
   world.signUps.unshift({
     name, phone, description: ctx.query.get('description') ?? null, activityId, memberId: account.member.id, personNumber: people,
@@ -109,9 +115,10 @@ const apply = signedIn((ctx, account) => {
 const cancel = signedIn((ctx, account) => {
   const signUp = ownSignUp(ctx, account);
   refuseIf(signUp.status === 'C', activityTexts.alreadyCancelled);
+  const activity = activitiesOf(ctx).activities.find((a) => a.id === signUp.activityId);
+  refuseIf(activity !== undefined && activity.activityStatus !== 'APPLY', activityTexts.begun);
   signUp.status = 'C';
   signUp.dateUpdate = stamp();
-  const activity = activitiesOf(ctx).activities.find((a) => a.id === signUp.activityId);
   if (activity !== undefined) activity.applyNumber = Math.max(0, activity.applyNumber - signUp.personNumber);
   return ok(null, activityTexts.cancelled);
 });

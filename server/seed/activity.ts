@@ -1,5 +1,6 @@
 // Community activities as the tenant server writes them, recent and past, and the tenants' sign-ups.
-// "alreadyApply" is left out: the server answers it for the member who asks.
+// "alreadyApply" is left out: the server answers it for the member who asks. "capacities" is the
+// server's own: the most people an activity takes (3009 is full), never sent to the app.
 import type { SeedClock } from '../world';
 
 export const activityJson = (t: SeedClock): string => String.raw`{
@@ -45,6 +46,14 @@ export const activityJson = (t: SeedClock): string => String.raw`{
       "id": 3006, "dateUpdate": "${t.at(-1)}", "dateCreate": "${t.at(-9)}", "status": "ENABLE"
     },
     {
+      "allowCountSignUp": 2, "startTime": "${t.at(9, '09:30:00')}", "endTime": "${t.at(9, '11:30:00')}",
+      "signUpStartTime": "${t.at(-6, '09:00:00')}", "signUpEndTime": "${t.at(7, '18:00:00')}", "address": "青溪家园社区文化中心一楼",
+      "imgIds": "F-9009", "filePaths": "app/tenant/files/activity-lecture.png", "name": "家庭急救知识培训", "price": "0",
+      "describe": "<p>红十字会讲师教授心肺复苏和止血包扎，<strong>名额30人</strong>，报满即止。</p>",
+      "reshow": null, "activityApplys": null, "activityStatus": "APPLY", "applyNumber": 30,
+      "id": 3009, "dateUpdate": "${t.at(-1)}", "dateCreate": "${t.at(-7)}", "status": "ENABLE"
+    },
+    {
       "allowCountSignUp": 2, "startTime": "${t.at(-20, '09:00:00')}", "endTime": "${t.at(-20, '11:00:00')}",
       "signUpStartTime": "${t.at(-30, '09:00:00')}", "signUpEndTime": "${t.at(-22, '18:00:00')}", "address": "青溪家园社区文化中心",
       "imgIds": "F-9001", "filePaths": "app/tenant/files/activity-lecture.png", "name": "消防安全知识讲座", "price": "0",
@@ -69,6 +78,7 @@ export const activityJson = (t: SeedClock): string => String.raw`{
       "id": 3008, "dateUpdate": "${t.at(-80)}", "dateCreate": "${t.at(-91)}", "status": "ENABLE"
     }
   ],
+  "capacities": { "3009": 30 },
   "signUps": [
     {
       "name": "张伟", "phone": "13912340001", "description": "带孩子一起参加", "activityId": 3003,

@@ -5,6 +5,72 @@
 // javascript: link, each of which would alert and call http://127.0.0.1:9/injected.
 import type { SeedClock } from '../world';
 
+/** The entries of an array's JSON text, one per row, in the order given. */
+const entries = <R>(rows: readonly R[], entry: (row: R, i: number) => string): string => rows.map(entry).join(',\n');
+
+// Older articles, written a week or so apart back from the seeded ones, so that every list runs
+// over several pages. Ids go on below the seeded ones (news 88-100, notices 188-200, party
+// building PB-0092 to PB-0100).
+
+const olderNewsTitles = [
+  ['小区公共区域照明改造完工', '更换节能灯具1200余盏。'], ['青溪家园新增电动车充电桩', '新增充电端口200个。'],
+  ['租户代表座谈会召开', '听取租户对物业服务的意见。'], ['百水芊城绿化提升工程启动', '新增绿地3000平方米。'],
+  ['公租房小区安装智能门禁', '租户可刷脸或刷卡进出。'], ['社区食堂开业', '为老年租户提供助餐服务。'],
+  ['保障房小区二次供水设施改造', '改造后水压更稳定。'], ['租户服务中心开通线上预约', '可在应用中预约办事时间。'],
+  ['丁家庄保障房二期交付', '首批住户领取钥匙入住。'], ['老旧电梯更新改造完成', '共更新电梯16部。'],
+  ['小区快递柜投入使用', '每个单元门口设快递柜。'], ['公租房防汛应急演练举行', '提升小区防汛应急能力。'],
+  ['雨花客厅人才公寓开放申请', '面向软件谷企业员工。'],
+];
+const olderNews = (t: SeedClock): string =>
+  entries(olderNewsTitles, ([title, summary], i) => {
+    const day = -44 - 7 * i;
+    return String.raw`  {
+    "title": "${title}", "summary": "${summary}", "typeId": 111,
+    "publishDate": "${t.at(day, '10:00:00')}",
+    "content": "<p>${title}。${summary}</p>",
+    "publishStatus": true, "userId": "admin", "img": "app/tenant/files/news-${['qingxi', 'heating', 'payment', 'festival', 'garbage', 'survey', 'office', 'rules'][i % 8]}.png", "isRecom": "0", "browseNum": ${40 + 13 * i},
+    "typeName": "新闻动态", "id": ${100 - i}, "dateUpdate": "${t.at(day, '10:00:00')}", "dateCreate": "${t.at(day, '09:30:00')}", "status": "ENABLE"
+  }`;
+  });
+
+const olderNoticeTitles = [
+  ['关于清理楼道堆放杂物的通知', '请于本周内清理楼道杂物。', 'INSIDE'], ['应用登录方式调整说明', '新增短信验证码登录。', 'SYSTEM'],
+  ['燃气安全检查通知', '燃气公司将入户检查。', 'INSIDE'], ['线上缴费渠道维护通知', '维护期间暂停线上缴费。', 'SYSTEM'],
+  ['关于调整物业服务时间的通知', '夏季物业服务时间调整。', 'INSIDE'], ['小区停电检修通知', '因线路检修计划停电。', 'INSIDE'],
+  ['应用新版本发布说明', '新版本优化了缴费流程。', 'SYSTEM'], ['公开配租资格审核补充材料通知', '请补交相关证明材料。', 'INSIDE'],
+  ['关于高空抛物的警示', '高空抛物属违法行为。', 'INSIDE'], ['快速配租结果公告', '快速配租结果已公布。', 'INSIDE'],
+  ['短信服务升级通知', '短信通道升级，验证码更快送达。', 'SYSTEM'], ['关于冬季防冻的提醒', '请做好水管防冻措施。', 'INSIDE'],
+  ['租户信息核对通知', '请核对个人信息是否准确。', 'INSIDE'],
+];
+const olderNotices = (t: SeedClock): string =>
+  entries(olderNoticeTitles, ([title, summary, type], i) => {
+    const day = -37 - 7 * i;
+    return String.raw`  {
+    "title": "${title}", "summary": "${summary}", "typeId": 333, "publishDate": "${t.at(day, '09:00:00')}",
+    "content": "<p>${title}：${summary}</p>",
+    "publishStatus": true, "userId": "admin", "projectId": null, "browseNum": ${120 + 17 * i}, "img": null, "noticeType": "${type}",
+    "typeName": "通知公告", "id": ${200 - i}, "dateUpdate": "${t.at(day, '09:00:00')}", "dateCreate": "${t.at(day, '08:30:00')}", "status": "ENABLE"
+  }`;
+  });
+
+const olderPartyTitles = [
+  ['党员志愿者清扫小区积雪', '党员带头清扫主干道积雪。'], ['社区党支部学习会', '集中学习基层治理经验。'],
+  ['“党员楼栋长”上岗', '每栋楼设一名党员楼栋长。'], ['重阳节慰问老党员', '为老党员送去节日问候。'],
+  ['党建共建签约仪式', '社区与辖区单位签订共建协议。'], ['党员先锋队参与防汛', '党员先锋队巡查小区积水点。'],
+  ['七一主题党日', '重温入党誓词。'], ['党员服务进楼栋', '上门为老年租户办理业务。'],
+  ['社区党群服务中心揭牌', '为居民提供一站式服务。'],
+];
+const olderPartyBuilding = (t: SeedClock): string =>
+  entries(olderPartyTitles, ([title, summary], i) => {
+    const day = -43 - 9 * i;
+    return String.raw`  {
+    "id": "PB-${String(100 - i).padStart(4, '0')}", "title": "${title}", "summary": "${summary}", "publishDate": "${t.at(day, '10:00:00')}",
+    "content": "<p>${title}。${summary}</p>",
+    "newPublishStatus": "PUBLISHED", "userId": "dangjian01", "img": "app/tenant/files/party-${['visit', 'post', 'movie'][i % 3]}.png", "isRecom": "0", "alone": "0",
+    "browseNum": ${20 + 7 * i}, "releaseType": "NEWS", "deleted": false, "createdAt": "${t.at(day, '09:30:00')}", "updatedAt": "${t.at(day, '10:00:00')}"
+  }`;
+  });
+
 const news = (t: SeedClock): string => String.raw`[
   {
     "title": "青溪家园二期公开配租登记正式启动", "summary": "本批次共推出房源300套，登记时间为期10天。", "typeId": 111,
@@ -89,7 +155,8 @@ const news = (t: SeedClock): string => String.raw`[
     "content": null,
     "publishStatus": true, "userId": "admin", "img": "app/tenant/files/news-rules.png", "isRecom": "0", "browseNum": 56,
     "typeName": "新闻动态", "id": 101, "dateUpdate": "${t.at(-40, '09:00:00')}", "dateCreate": "${t.at(-40, '08:30:00')}", "status": "ENABLE"
-  }
+  },
+${olderNews(t)}
 ]`;
 
 const notices = (t: SeedClock): string => String.raw`[
@@ -158,7 +225,8 @@ const notices = (t: SeedClock): string => String.raw`[
     "content": "<p>年度资格复核工作即将开始，请在规定时间内到租户服务中心提交复核材料。</p>",
     "publishStatus": true, "userId": "admin", "projectId": null, "browseNum": 1204, "img": null, "noticeType": null,
     "typeName": "通知公告", "id": 201, "dateUpdate": "${t.at(-33, '09:00:00')}", "dateCreate": "${t.at(-33, '08:30:00')}", "status": "ENABLE"
-  }
+  },
+${olderNotices(t)}
 ]`;
 
 const partyBuilding = (t: SeedClock): string => String.raw`[
@@ -185,7 +253,8 @@ const partyBuilding = (t: SeedClock): string => String.raw`[
     "content": null,
     "newPublishStatus": "PUBLISHED", "userId": "dangjian01", "img": null, "isRecom": "0", "alone": "0",
     "browseNum": null, "releaseType": "NEWS", "deleted": false, "createdAt": "${t.at(-36, '13:30:00')}", "updatedAt": "${t.at(-36, '14:00:00')}"
-  }
+  },
+${olderPartyBuilding(t)}
 ]`;
 
 // A boutique project: its card ("id", "name", "project", "img") and its article ("title", "summary", "content").

@@ -93,6 +93,8 @@ export interface RouteResults {
   login: boolean;
   /** True once the new password has signed the tenant in. */
   retrievePassword: boolean;
+  /** True once the sign-up was cancelled there. */
+  personalActivityDetail: boolean;
   /** True once the order was cancelled. */
   orderInfo: boolean;
   /** True once the server took the invoice request. */

@@ -18,6 +18,7 @@ import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import * as Account from '#/page/login/account_routes';
 import * as Home from '#/page/home/home_routes';
 import * as Personal from '#/page/personal/personal_routes';
+import * as News from '#/page/news/news_routes';
 import * as Allocation from '#/page/hire/allocation_routes';
 import * as Passes from '#/page/release_pass/release_pass_routes';
 import * as Reports from '#/page/report/report_routes';
@@ -25,7 +26,6 @@ import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
 import type { BillModel } from '#/view_model/bill_model';
 import * as Tenancy from '#/page/personal/tenancy_routes';
-import * as P from './page_placeholders';
 import type { TableRouteArguments } from './route_map';
 import {
   expectBillModel,
@@ -104,22 +104,22 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Allocation.FirstItemPage planList={planList} />;
   })],
   ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
-  ['noticeList', sliding(plain(() => <P.NoticeListPage />))],
+  ['noticeList', sliding(plain(() => <News.NoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <P.NoticeDetailtPage id={id} />;
+    return () => <News.NoticeDetailtPage id={id} />;
   })],
   ['newsDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <P.NewsDetailtPage id={id} />;
+    return () => <News.NewsDetailtPage id={id} />;
   })],
-  ['newsList', sliding(plain(() => <P.NewsListPage />))],
-  ['activityList', sliding(plain(() => <P.ActivityListPage />))],
-  ['activityDetail', sliding((arg, name) => () => <P.ActivityDetailPage id={expectInt(name, arg)} />)],
-  ['personalActivityList', sliding(plain(() => <P.PersonalActivityListPage />))],
+  ['newsList', sliding(plain(() => <News.NewsListPage />))],
+  ['activityList', sliding(plain(() => <News.ActivityListPage />))],
+  ['activityDetail', sliding((arg, name) => () => <News.ActivityDetailPage id={expectInt(name, arg)} />)],
+  ['personalActivityList', sliding(plain(() => <News.PersonalActivityListPage />))],
   ['personalActivityDetail', sliding((arg, name) => {
     const applyActivity = expectRecord(name, arg, ApplyActivity);
-    return () => <P.PersonalActivityDetailPage id={applyActivity.id} />;
+    return () => <News.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
   ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
@@ -193,10 +193,10 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
   ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
-  ['partyBuilding', sliding(plain(() => <P.PartyBuildingListPage />))],
+  ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <P.PartyBuildingDetailPage id={id} />;
+    return () => <News.PartyBuildingDetailPage id={id} />;
   })],
   ['myHouse', releasePassDetails],
   ['addMyHouse', releasePassDetails],
@@ -261,7 +261,7 @@ export class Router {
 
 /** The pages an opened notification opens: sliding routes made here, outside the table. */
 export const notificationRoutes = {
-  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <P.NewsDetailtPage id={id} />) }),
-  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <P.NoticeDetailtPage id={id} />) }),
+  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <News.NewsDetailtPage id={id} />) }),
+  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <News.NoticeDetailtPage id={id} />) }),
   releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.ReleasePassIndex />) }),
 };

@@ -164,6 +164,51 @@ describe('paged list, failed refresh', () => {
   });
 });
 
+describe('paged list, overtaken loads', () => {
+  /** A model whose replies are released by hand, in any order. */
+  class Held extends ViewStateRefreshListModel<number> {
+    readonly calls: Array<{ pageNum?: number; answer: (rows: number[] | Error) => void }> = [];
+    loadData({ pageNum }: { pageNum?: number } = {}) {
+      return new Promise<number[]>((resolve, reject) => {
+        this.calls.push({ pageNum, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+      });
+    }
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['an earlier refresh answering last', [1, 0], rows(10, 100)],
+    ['an earlier refresh answering first', [0, 1], rows(10, 100)],
+    ['an earlier refresh failing last', [1, 0, 'fail'], rows(10, 100)],
+  ] as const)('drops %s', async (_case, order, expected) => {
+    const model = new Held();
+    const first = model.refresh({ init: true });
+    const second = model.refresh({ init: true });
+    const answers = [rows(10), rows(10, 100)];
+    for (const i of order.slice(0, 2) as number[]) model.calls[i]!.answer(order[2] === 'fail' && i === 0 ? failure : answers[i]!);
+    expect(await first).toBeUndefined();
+    await second;
+    expect([model.list, model.viewState, model.viewStateError]).toEqual([expected, ViewState.idle, null]);
+  });
+
+  it('drops a load-more that a refresh overtook, and the next pull-up asks for page 1 again', async () => {
+    const model = new Held();
+    const start = model.refresh();
+    model.calls[0]!.answer(rows(10));
+    await start;
+    const more = model.loadMore();
+    const search = model.refresh();
+    model.calls[2]!.answer(rows(10, 100));
+    await search;
+    model.calls[1]!.answer(rows(10, 10));
+    expect(await more).toBeUndefined();
+    await settle();
+    expect([model.list, model.lastPageNum]).toEqual([rows(10, 100), 0]);
+    void model.loadMore();
+    expect(model.calls[3]?.pageNum).toBe(1);
+  });
+});
+
 describe('onCompleted', () => {
   it('runs once per non-empty page, before the page is stored', async () => {
     const model = new Paged([rows(10), rows(10, 10), [], rows(3)]);

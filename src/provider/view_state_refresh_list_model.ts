@@ -11,13 +11,18 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   readonly refreshController = new RefreshController({ initialRefresh: false });
   /** The page last asked for and kept. */
   lastPageNum = ViewStateRefreshListModel.pageNumFirst;
+  // Bumped by every refresh: a reply of a load that a later refresh overtook (an earlier keyword,
+  // a pull-down before a search) is dropped, so the rows always belong to the latest request.
+  private generation = 0;
 
-  /** The loaded first page, or undefined after a failure. */
+  /** The loaded first page, or undefined after a failure or when a later refresh overtook it. */
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     const controller = this.refreshController;
+    const ticket = ++this.generation;
     try {
       this.lastPageNum = ViewStateRefreshListModel.pageNumFirst;
       const data = await this.loadData({ pageNum: ViewStateRefreshListModel.pageNumFirst });
+      if (ticket !== this.generation) return undefined;
       if (data.length === 0) {
         controller.refreshCompleted({ resetFooterState: true });
         this.list.length = 0;
@@ -33,6 +38,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (error) {
+      if (ticket !== this.generation) return undefined;
       if (init) this.list.length = 0;
       controller.refreshFailed();
       this.setError(error, stackOf(error));
@@ -40,11 +46,13 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
-  /** The next page, appended; undefined after a failure, which only marks the footer. */
+  /** The next page, appended; undefined after a failure, which only marks the footer, or after a refresh overtook it. */
   async loadMore(): Promise<T[] | undefined> {
     const controller = this.refreshController;
+    const ticket = this.generation;
     try {
       const data = await this.loadData({ pageNum: ++this.lastPageNum });
+      if (ticket !== this.generation) return undefined;
       if (data.length === 0) {
         this.lastPageNum--;
         controller.loadNoData();
@@ -57,6 +65,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (error) {
+      if (ticket !== this.generation) return undefined;
       this.lastPageNum--;
       controller.loadFailed();
       logger.debug(`error--->\n${textOf(error)}`);

@@ -99,8 +99,11 @@ describe('the results', () => {
     const { nav } = await open();
     await submit('租金');
     await answer(0);
+    // The notice page loads the row's notice by its id.
+    const detail = vi.spyOn(TenantRepository, 'fetchNoticeDetail').mockResolvedValue(Notice.fromJson({ id: 206, title: '租金缴纳提醒' }));
     act(() => void fireEvent.click(screen.getByText('请按时缴纳')));
-    expect((await screen.findByTestId('noticeDetail')).textContent).toContain('id: 206');
+    await screen.findByTestId('noticeDetail', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledWith(206));
     act(() => void nav.pop());
     await settle();
     expect(replies.map((r) => r.keyword)).toEqual(['租金', '租金']);

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } fr
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
 import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { RefreshEvent, type PageEventBus } from './page_event_bus';
 import './super_list.css';
@@ -71,6 +71,8 @@ function SuperListBody<T>({ model, rowBuilder, enablePullUp }: Pick<SuperListPro
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
   }
   if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  // After an expired sign-in the login box is up: no rows leaves the retry at hand, not a blank list.
+  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={() => void model.initData()} />;
   return (
     <SmartRefresher
       className="super-list"

@@ -2,7 +2,7 @@
 // within a second leaves the app.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { NewsListPage, NoticeListPage } from '#/config/page_placeholders';
+import { NewsTab, NoticeTab } from '#/page/news/news_routes';
 import { PersonalTab } from '#/page/personal/personal_routes';
 import { HomeTab } from './home_routes';
 import { ImageHelper } from '#/config/resource_mananger';
@@ -20,7 +20,7 @@ import { showModal } from '#/widget/show_modal';
 import { showPrivacyNotice } from './privacy_notice';
 import './tab_navigator.css';
 
-export const pages: readonly ComponentType[] = [HomeTab, NewsListPage, NoticeListPage, PersonalTab];
+export const pages: readonly ComponentType[] = [HomeTab, NewsTab, NoticeTab, PersonalTab];
 
 const items = [
   { label: '首页', icon: 'ic_home', size: 20 },

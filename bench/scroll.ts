@@ -1,0 +1,92 @@
+// Scroll figure: frame times and long tasks while a 500-row news list (pages of 10, loaded by
+// pulling up as the list scrolls) is scrolled to its end by the wheel under 4x CPU slowdown.
+import type { Browser } from '@playwright/test';
+
+const pages = 50;
+const pageSize = 10;
+
+/** One page of the news list as the tenant server writes it. */
+function newsPage(page: number): string {
+  const rows = Array.from({ length: pageSize }, (_, i) => {
+    const n = page * pageSize + i;
+    return JSON.stringify({
+      title: `第${n + 1}条 公租房小区新闻动态`, summary: '租户服务中心发布的社区动态，欢迎各位租户关注。', typeId: 111,
+      publishDate: '2026-12-01 09:00:00', content: null, publishStatus: true, userId: 'admin', img: 'app/tenant/files/news-qingxi.png',
+      isRecom: '0', browseNum: n, typeName: '新闻动态', id: 100000 + n, dateUpdate: '2026-12-01 09:00:00', dateCreate: '2026-12-01 09:00:00', status: 'ENABLE',
+    });
+  });
+  return `{"code":0,"msg":"操作成功","data":[${rows.join(',')}]}`;
+}
+
+// Frame gaps from requestAnimationFrame, and long tasks, from the first wheel step to the end.
+const recorder = `
+  window.__scroll = { frames: [], longTasks: [], on: false };
+  new PerformanceObserver((list) => {
+    if (window.__scroll.on) for (const e of list.getEntries()) window.__scroll.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = 0;
+  const tick = (t) => {
+    if (window.__scroll.on && last) window.__scroll.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+export interface ScrollFigure {
+  rows: number;
+  frames: number[];
+  longTasks: number[];
+}
+
+export async function measureScroll(browser: Browser, url: string): Promise<ScrollFigure> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  for (let p = 0; p < pages; p++) {
+    await context.request.post(`${url}/__control/next-reply`, { data: { path: 'newsNotice/newsList', body: newsPage(p) } });
+  }
+  await page.addInitScript(() => window.localStorage.setItem('tenant-prefs:app_launch_first', 'true'));
+  await page.addInitScript(recorder);
+  await page.goto(url);
+  await page.getByTestId('splash').getByRole('button').click();
+  await page.getByRole('button', { name: '新闻' }).click();
+  const list = page.getByTestId('newsList').locator('.tk-refresher__scroll');
+  await list.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => ((window as unknown as { __scroll: { on: boolean } }).__scroll.on = true));
+  // Wheel steps of 240 px until the last row is loaded and the list stands at its end.
+  for (let step = 0; step < 2000; step++) {
+    await page.mouse.wheel(0, 240);
+    if (step % 10 !== 9) continue;
+    const done = await list.evaluate((el) => {
+      const rows = el.querySelectorAll('.article-list__row').length;
+      return rows >= 500 && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+    });
+    if (done) break;
+  }
+  const figure = await page.evaluate(() => {
+    const s = (window as unknown as { __scroll: { frames: number[]; longTasks: number[]; on: boolean } }).__scroll;
+    s.on = false;
+    return { frames: s.frames, longTasks: s.longTasks };
+  });
+  const rows = await list.locator('.article-list__row').count();
+  await context.close();
+  return { rows, ...figure };
+}
+
+const percentile = (xs: number[], p: number): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? NaN;
+};
+
+export function scrollReport({ rows, frames, longTasks }: ScrollFigure): string {
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  return [
+    `scroll, news list of ${rows} rows in pages of ${pageSize}, 4x CPU slowdown`,
+    `  frame time: median ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))} over ${frames.length} frames`,
+    `  long tasks (> 50 ms) while scrolling: ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`,
+  ].join('\n');
+}

@@ -1,0 +1,237 @@
+// News, notices and community activities as a tenant uses them, against the stand-in: the news and
+// notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
+// pages an opened notification leads to.
+import type { Locator, Page } from '@playwright/test';
+import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
+
+/** A later launch (the privacy notice acknowledged before), on the tab frame. */
+async function start(page: Page): Promise<void> {
+  await openApp(page, { firstLaunch: false });
+  await skipSplash(page);
+  await expect(page.getByTestId('/')).toBeVisible();
+}
+
+/** Signs in on the login page that is open, by password. */
+async function signInHere(page: Page): Promise<void> {
+  const login = page.getByTestId('login');
+  await login.getByRole('button', { name: '切换为密码登录' }).click();
+  await login.getByPlaceholder('请输入您的手机号码').fill(tenant.phone);
+  await login.getByPlaceholder('请输入密码').fill(tenant.password);
+  await login.getByRole('button', { name: '登录账号' }).click();
+  await expect(login).toHaveCount(0);
+}
+
+/** Scrolls `list` by the wheel until `target` is in view (each step may load the next page). */
+async function scrollTo(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(target).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('the news tab', () => {
+  test('pages to the last news item as the list is pulled up', async ({ page, standIn }) => {
+    await start(page);
+    await page.getByRole('button', { name: '新闻', exact: true }).click();
+    const news = page.getByTestId('newsList');
+    await expect(news.getByText('青溪家园二期公开配租登记正式启动')).toBeVisible();
+    await scrollTo(page, news.locator('.tk-refresher__scroll'), news.getByText('雨花客厅人才公寓开放申请'));
+    expect(await queries(standIn, 'newsNotice/newsList')).toEqual(['pageNum=0&keyword=', 'pageNum=1&keyword=', 'pageNum=2&keyword=']);
+  });
+
+  test('searches by keyword with it highlighted, and "取消" brings the whole list back', async ({ page, standIn }) => {
+    await start(page);
+    await page.getByRole('button', { name: '新闻', exact: true }).click();
+    const news = page.getByTestId('newsList');
+    await news.getByRole('button', { name: '搜索' }).click();
+    await news.getByPlaceholder('搜索').fill('小区');
+    await news.getByPlaceholder('搜索').press('Enter');
+    await expect(news.getByText('快递柜投入使用')).toBeVisible();
+    await expect(news.getByText('公租房租金缴纳渠道新增云闪付')).toHaveCount(0);
+    await expect(news.locator('span', { hasText: /^小区$/ }).first()).toHaveCSS('color', 'rgb(234, 83, 80)');
+    await news.getByRole('button', { name: '取消' }).click();
+    await expect(news.getByText('公租房租金缴纳渠道新增云闪付')).toBeVisible();
+    expect((await queries(standIn, 'newsNotice/newsList')).slice(-2)).toEqual(['pageNum=0&keyword=%E5%B0%8F%E5%8C%BA', 'pageNum=0&keyword=']);
+  });
+
+  test('opens the hostile article, and nothing of it runs', async ({ page, cspViolations }) => {
+    const dialogs: string[] = [];
+    const injected: string[] = [];
+    page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())));
+    page.on('request', (r) => {
+      if (r.url().includes('127.0.0.1:9/')) injected.push(r.url());
+    });
+    await start(page);
+    const scripts = await page.locator('script').count();
+    await page.getByRole('button', { name: '新闻', exact: true }).click();
+    await page.getByTestId('newsList').getByText('关于冬季安全用电的提醒').click();
+    const detail = page.getByTestId('newsDetail');
+    const link = detail.getByText('查看消防安全须知');
+    await expect(link).toBeVisible();
+    await link.click();
+    await page.waitForTimeout(500);
+    await expect(detail).toBeVisible();
+    expect(await page.locator('script').count()).toBe(scripts);
+    expect(await detail.locator('[onerror], a[href^="javascript"]').count()).toBe(0);
+    expect([dialogs, injected]).toEqual([[], []]);
+    acceptBlockedInlineHandlers(cspViolations);
+  });
+});
+
+test.describe('the notice tab', () => {
+  test('shows the type badges and reloads on sign-in and sign-out', async ({ page, standIn }) => {
+    await start(page);
+    await page.getByRole('button', { name: '公告', exact: true }).click();
+    const notices = page.getByTestId('noticeList');
+    await expect(notices.getByText('系统', { exact: true }).first()).toHaveCSS('background-color', 'rgb(46, 214, 240)');
+    await expect(notices.getByText('公告', { exact: true }).first()).toHaveCSS('background-color', 'rgb(254, 166, 76)');
+    const loads = async () => (await queries(standIn, 'newsNotice/noticeList')).length;
+    expect(await loads()).toBe(1);
+    await signIn(page);
+    await expect.poll(loads).toBe(2);
+    await page.getByTestId('personal').getByRole('button', { name: '设置' }).click();
+    await page.getByTestId('setting').getByRole('button', { name: '退出账号' }).click();
+    await expect.poll(loads).toBe(3);
+  });
+
+  test('opens a notice with its date, view count and body', async ({ page }) => {
+    await start(page);
+    await page.getByRole('button', { name: '公告', exact: true }).click();
+    await page.getByTestId('noticeList').getByText('关于2026年第四批公开配租的公告').click();
+    const detail = page.getByTestId('noticeDetail');
+    await expect(detail.getByText(/^发布时间：\d{4}年\d{2}月\d{2}日$/)).toBeVisible();
+    await expect(detail.getByText('点击次数：2311')).toBeVisible();
+    await expect(detail.getByRole('cell', { name: '青溪家园二期' })).toBeVisible();
+  });
+});
+
+test.describe('opened notifications', () => {
+  for (const [type, id, testId, title] of [
+    ['notice', '209', 'noticeDetail', '青溪家园停水通知'],
+    ['news', '111', 'newsDetail', '冬季供暖设备检修安排'],
+  ] as const) {
+    test(`of type "${type}" open that article`, async ({ page }) => {
+      await start(page);
+      await withHooks(page, (hooks, [t, i]) => hooks.openNotification({ type: t, id: i }), [type, id] as [string, string]);
+      await expect(page.getByTestId(testId).getByText(title)).toBeVisible();
+    });
+  }
+});
+
+test.describe('community activities', () => {
+  test('both tabs list their activities, and a card opens its activity', async ({ page, standIn }) => {
+    await start(page);
+    await pushNamed(page, 'activityList');
+    const list = page.getByTestId('activityList');
+    await expect(list.getByText('社区迎新春联欢会')).toBeVisible();
+    await list.getByRole('tab', { name: '往期活动' }).click();
+    await expect(list.getByText('消防安全知识讲座')).toBeVisible();
+    await list.getByRole('tab', { name: '近期活动' }).click();
+    expect(await queries(standIn, 'activity/inActive/list')).toEqual(['pageNum=0&status', 'pageNum=0&status=END']);
+    await list.getByText('亲子手工坊：新年灯笼').click();
+    const detail = page.getByTestId('activityDetail');
+    await expect(detail.getByText('百水芊城邻里中心活动室')).toBeVisible();
+    await expect(detail.getByText('20元', { exact: true })).toBeVisible();
+  });
+
+  test('a guest is led to the login box, then signs up, sees it in "我的活动" and cancels it', async ({ page, standIn }) => {
+    await start(page);
+    await pushNamed(page, 'activityList');
+    await page.getByTestId('activityList').getByText('社区迎新春联欢会').click();
+    const detail = page.getByTestId('activityDetail');
+    await detail.getByRole('button', { name: '我要参加' }).click();
+    await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await signInHere(page);
+
+    await detail.getByRole('button', { name: '我要参加' }).click();
+    const sheet = page.getByTestId('applyActivity');
+    await expect(sheet.getByRole('textbox', { name: '姓名' })).toHaveValue(tenant.name);
+    await expect(sheet.getByRole('textbox', { name: '联系手机号' })).toHaveValue(tenant.phone);
+
+    // The name and the phone are changed through the input bar and checked on "确认", the name first.
+    const change = async (field: string, value: string) => {
+      await sheet.getByRole('button', { name: `修改${field}` }).click();
+      await page.getByRole('textbox', { name: field }).last().fill(value);
+      await page.getByTestId('bottom-input-dialog-dim').last().click();
+    };
+    for (const [name, phone, refusal] of [
+      ['张 伟', '1391234000', '请输入姓名，最多20个字符'],
+      [tenant.name, '1391234000', '请输入11位手机号码'],
+    ] as const) {
+      await change('姓名', name);
+      await change('联系手机号', phone);
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect(toast(page, refusal)).toBeVisible();
+    }
+    await change('联系手机号', tenant.phone);
+    expect(await queries(standIn, 'activity/apply')).toEqual([]);
+
+    // Four people at most for this activity.
+    for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加人数' }).click();
+    await sheet.getByRole('button', { name: '增加人数' }).click();
+    await expect(toast(page, '活动允许报名人数为4人')).toBeVisible();
+    await sheet.getByRole('button', { name: '减少人数' }).click();
+    await sheet.getByRole('textbox', { name: '备注' }).fill('一家三口');
+
+    await doubleTap(sheet.getByRole('button', { name: '确认' }), standIn, 'activity/apply');
+    expect(await queries(standIn, 'activity/apply')).toEqual([
+      'activityId=3002&memberId=9f2c4e01a7b84c5d9e3f0a1b2c3d4e01&name=%E5%BC%A0%E4%BC%9F&phone=13912340001&personNumber=3&description=%E4%B8%80%E5%AE%B6%E4%B8%89%E5%8F%A3',
+    ]);
+    await expect(toast(page, '报名成功')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('activityList')).toBeVisible();
+
+    await page.getByTestId('activityList').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByTestId('personal').getByRole('button', { name: '我的活动' }).click();
+    const mine = page.getByTestId('personalActivityList');
+    await mine.getByText('社区迎新春联欢会').click();
+    const signUp = page.getByTestId('personalActivityDetail');
+    await expect(signUp.getByText('一家三口')).toBeVisible();
+    await signUp.getByRole('button', { name: '取消报名' }).click();
+    await expect(page.getByText('确认取消此次报名吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).dblclick();
+    await expect(toast(page, '取消报名成功')).toBeVisible();
+    await expect(signUp).toHaveCount(0);
+    await expect(mine.getByText('社区迎新春联欢会')).toHaveCount(0);
+    await mine.getByRole('tab', { name: '已取消' }).click();
+    await expect(mine.getByText('社区迎新春联欢会')).toBeVisible();
+    expect((await queries(standIn, 'activity/apply/cancel')).length).toBe(1);
+  });
+});
+
+test('the delayed close after an accepted change closes only its own sheet or page, and only while it is open', async ({ page }) => {
+  await start(page);
+  await signIn(page);
+  await pushNamed(page, 'activityDetail', 3002);
+  const detail = page.getByTestId('activityDetail');
+  await detail.getByRole('button', { name: '我要参加' }).click();
+  const sheet = page.getByTestId('applyActivity');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '报名成功')).toBeVisible();
+  // Closed by hand before its toast has gone: the detail page beneath stays.
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(1800);
+  await expect(detail).toBeVisible();
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await pushNamed(page, 'personalActivityList');
+  const mine = page.getByTestId('personalActivityList');
+  await mine.getByText('社区迎新春联欢会').click();
+  const signUp = page.getByTestId('personalActivityDetail');
+  await signUp.getByRole('button', { name: '取消报名' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '取消报名成功')).toBeVisible();
+  await expect(signUp.getByRole('button', { name: '取消报名' })).toBeDisabled();
+  await signUp.getByRole('button', { name: '返回' }).click();
+  await expect(signUp).toHaveCount(0);
+  await page.waitForTimeout(1800);
+  await expect(mine).toBeVisible();
+});

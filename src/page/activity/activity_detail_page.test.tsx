@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Activity } from '#/model/activity';
+import { News } from '#/model/news';
+import { Notice } from '#/model/notice';
+import { TenantRepository } from '#/net/tenant_repository';
+import { openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
+
+setUpPageTests();
+
+const activity = (fields: Record<string, unknown>) =>
+  Activity.fromJson({ id: 3002, name: '社区迎新春联欢会', activityStatus: 'APPLY', alreadyApply: false, price: '0', applyNumber: 46, ...fields });
+
+describe('"我要参加"', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['open and not joined', {}, true],
+    ['open, joined', { alreadyApply: true }, false],
+    ['open, joined unknown', { alreadyApply: null }, true],
+    ...['START', 'END', 'WAIT_START', 'WAIT_STATING', 'apply', null].map((status): [string, Record<string, unknown>, boolean] => [`in ${String(status)}`, { activityStatus: status }, false]),
+  ])('%s: the button shown is %s', async (_case, fields, shown) => {
+    vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity(fields));
+    await openRoute('activityDetail', 3002);
+    await settle();
+    expect(screen.getByText('社区迎新春联欢会')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '我要参加' }) !== null).toBe(shown);
+  });
+
+  it('is not there while the activity loads, and shows a guest the login box only', async () => {
+    let answer!: (a: Activity) => void;
+    vi.spyOn(TenantRepository, 'fetchActivity').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const shown: string[] = [];
+    vi.spyOn(await import('#/widget/show_modal'), 'showModal').mockImplementation((message) => void shown.push(message));
+    const { stack } = await openRoute('activityDetail', 3002);
+    expect(screen.queryByRole('button', { name: '我要参加' })).toBeNull();
+    answer(activity({ describe: null, price: '0.00' }));
+    await settle();
+    expect([screen.getByText('无'), screen.getByText('0.00元')].every(Boolean)).toBe(true);
+    tap('我要参加');
+    await settle();
+    // No sheet has opened over the page.
+    expect([shown, stack()]).toEqual([['未登录或登录失效，请重新登录您的账号'], ['/', 'slide']]);
+  });
+});
+
+describe('an article without content', () => {
+  it.each([
+    ['a news item', 'newsDetail', '无'],
+    ['a notice', 'noticeDetail', ''],
+  ] as const)('shows for %s what its kind says below the line', async (_kind, route, body) => {
+    const record = { id: 5, title: '标题', publishDate: '2026-12-01 09:00:00', browseNum: null, content: null };
+    vi.spyOn(TenantRepository, 'fetchNewsDetail').mockResolvedValue(News.fromJson(record));
+    vi.spyOn(TenantRepository, 'fetchNoticeDetail').mockResolvedValue(Notice.fromJson(record));
+    await openRoute(route, 5);
+    await settle();
+    const page = screen.getByTestId(route);
+    expect([page.querySelector('.html-content')?.textContent, screen.getByText('点击次数：0').textContent]).toEqual([body, '点击次数：0']);
+    expect(screen.getByText('发布时间：2026年12月01日')).toBeTruthy();
+  });
+});

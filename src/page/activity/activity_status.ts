@@ -1,0 +1,30 @@
+import { CommonUtils } from '#/utils/common_utils';
+
+/** The display texts of the activity status codes, looked up exactly as the server writes them. */
+export const activityStatusMap: Readonly<Record<string, string>> = {
+  APPLY: '报名中',
+  START: '进行中',
+  END: '已结束',
+  WAIT_START: '未开始',
+  WAIT_STATING: '待进行',
+};
+
+/** The text of a status code; none for a code outside the map. */
+export function activityStatusText(code: string | null | undefined): string {
+  return code != null && Object.hasOwn(activityStatusMap, code) ? activityStatusMap[code]! : '';
+}
+
+/** "免费" for the price text "0", else the price and "元". */
+export function priceText(price: string | null | undefined): string {
+  return price === '0' ? '免费' : `${price ?? ''}元`;
+}
+
+/** The period of an activity; nothing when a date is missing or unreadable. */
+export function periodText(start: string | null, end: string | null): string {
+  if (start == null || end == null) return '';
+  try {
+    return CommonUtils.formatDateByStartEnd(start, end);
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,71 @@
+// The frame of the three article lists: the bar title at the start, the search box as the one
+// action, and the body by the model's state. The list and search models live as long as the page.
+import { useState, type ReactNode } from 'react';
+import { BasePage } from '#/page/base_page';
+import { ProviderWidget2 } from '#/provider/provider_widget';
+import { ViewState } from '#/provider/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import type { ArticleListModel } from '#/view_model/article_list_model';
+import { SearchModel, SearchWidget } from '#/widget/search_widget';
+import { ModelRefresher } from './model_refresher';
+import './article_list.css';
+
+export interface ArticleListFrameProps<T> {
+  title: string;
+  /** The page's route name. */
+  testId: string;
+  /** Made once by the page. */
+  model: ArticleListModel<T>;
+  /** Runs once with the model before its first load. */
+  onModelReady?: (model: ArticleListModel<T>) => void;
+  rows: (model: ArticleListModel<T>) => ReactNode;
+}
+
+export function ArticleListFrame<T>({ title, testId, model, onModelReady, rows }: ArticleListFrameProps<T>) {
+  const [searchModel] = useState(() => new SearchModel());
+  return (
+    <ProviderWidget2
+      model1={model}
+      model2={searchModel}
+      onModelReady={(list) => {
+        onModelReady?.(list);
+        void list.initData();
+      }}
+      builder={(list, search) => (
+        <BasePage
+          title={title}
+          testId={testId}
+          centerTitle={false}
+          actions={[<SearchWidget key="search" model={list} searchModel={search} height={30} />]}
+          body={<ArticleListBody model={list} rows={rows} />}
+        />
+      )}
+    />
+  );
+}
+
+function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+  const retry = () => void model.initData();
+  switch (model.viewState) {
+    case ViewState.busy:
+      return <ViewStateBusyWidget />;
+    case ViewState.error:
+      return <ViewStateWidget onPressed={retry} />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget onPressed={retry} />;
+    case ViewState.unAuthorized:
+      // The login box is up; with no rows left the retry stays at hand rather than a blank page.
+      if (model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
+      return <ArticleRefresher model={model} rows={rows} />;
+    default:
+      return <ArticleRefresher model={model} rows={rows} />;
+  }
+}
+
+function ArticleRefresher<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+  return (
+    <ModelRefresher className="article-list" model={model}>
+      {rows(model)}
+    </ModelRefresher>
+  );
+}

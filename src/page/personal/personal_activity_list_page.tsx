@@ -1,0 +1,91 @@
+// The tenant's own sign-ups, on the route "personalActivityList": those in force and the cancelled
+// ones in two tabs. A sign-up still open can be cancelled from its row; a cancellation here or on
+// the detail page reloads every tab built so far through the page's own bus.
+import { useEffect, useState } from 'react';
+import type { ApplyActivity } from '#/model/apply_activity';
+import { ActivityCard } from '#/page/activity/activity_card';
+import { answerChange } from '#/page/activity/change_answer';
+import { confirmCancel } from '#/page/activity/confirm_cancel';
+import { ProgressOverlay } from '#/page/activity/progress_overlay';
+import { useTabPages } from '#/page/activity/tab_pages';
+import { slashDate } from '#/page/news/article_texts';
+import { BasePage } from '#/page/base_page';
+import { ModelRefresher } from '#/page/news/model_refresher';
+import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewState } from '#/provider/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { useAppNavigator } from '#/config/route_map';
+import { MyActivityModel } from '#/view_model/my_activity_model';
+import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
+
+const tabs = [
+  { label: '已报名', status: 'Y' },
+  { label: '已取消', status: 'C' },
+] as const;
+
+function PersonalActivityItem({ status, eventBus }: { status: string; eventBus: PageEventBus }) {
+  const [model] = useState(() => new MyActivityModel({ status }));
+  useEffect(() => eventBus.on(RefreshEvent, () => void model.initData()), [eventBus, model]);
+  return <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <ItemBody model={m} eventBus={eventBus} />} />;
+}
+
+function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageEventBus }) {
+  const navigator = useAppNavigator();
+  const retry = () => void model.initData();
+  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
+  if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
+  }
+  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
+  // After an expired sign-in the login box is up: no rows leaves the retry at hand, not a blank tab.
+  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
+
+  const cancel = (signUp: ApplyActivity) =>
+    confirmCancel(navigator, () => {
+      void model.cancelActivity(signUp.id).then((reply) => answerChange(model, reply, () => eventBus.fire(new RefreshEvent())));
+    });
+  const open = async (signUp: ApplyActivity) => {
+    if ((await navigator.pushNamed('personalActivityDetail', signUp)) === true) eventBus.fire(new RefreshEvent());
+  };
+
+  return (
+    <div className="activity-page">
+      <ModelRefresher className="activity-list" model={model}>
+        <div className="activity-list__rows">
+          {model.list.map((signUp, i) => {
+            const activity = signUp.activity;
+            const cancellable = model.status === 'Y' && activity?.activityStatus === 'APPLY';
+            return (
+              <ActivityCard
+                key={i}
+                activity={activity}
+                time={slashDate(activity?.signUpStartTime)}
+                onTap={() => void open(signUp)}
+                footer={
+                  cancellable && (
+                    <div className="activity-card__strip">
+                      <button type="button" className="activity-card__cancel" onClick={() => cancel(signUp)}>
+                        取消报名
+                      </button>
+                    </div>
+                  )
+                }
+              />
+            );
+          })}
+        </div>
+      </ModelRefresher>
+      <ProgressOverlay shown={model.loading} />
+    </div>
+  );
+}
+
+export function PersonalActivityListPage() {
+  const [eventBus] = useState(() => new PageEventBus());
+  useEffect(() => () => eventBus.close(), [eventBus]);
+  const { bar, pages } = useTabPages({
+    labels: tabs.map((t) => t.label),
+    page: (i) => <PersonalActivityItem status={tabs[i]!.status} eventBus={eventBus} />,
+  });
+  return <BasePage title="社区活动" testId="personalActivityList" appBarBottom={bar} body={pages} />;
+}
