@@ -1,6 +1,6 @@
 // The household's registrations in three tabs. A cancellation confirmed from a card or from the
 // detail reloads the lists on screen and tells the rest of the app.
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import type { Hire } from '#/model/hire';
 import { BasePage } from '#/page/base_page';
@@ -10,15 +10,13 @@ import { MyHireModel, type HireStatus } from '#/view_model/my_hire_model';
 import { bus } from '#/widget/global_event_bus';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
 import { SuperList } from '#/widget/super_list';
+import { TabBar, TabView } from '#/widget/tab_view';
 import './my_hire_info.css';
 
 export { RefreshEvent };
 
 export const tabTitles = ['全部', '已登记', '已取消'] as const;
 const statuses: readonly HireStatus[] = [null, 0, 1];
-
-/** A horizontal swipe this far, and mostly sideways, switches the tab. */
-const swipeDistance = 60;
 
 function afterCancellation(pageBus: PageEventBus): void {
   pageBus.fire(new RefreshEvent());
@@ -59,52 +57,27 @@ export function MyHireInfo({ selectIndex }: { selectIndex: number }) {
   const [pageBus] = useState(() => new PageEventBus());
   const [models] = useState(() => statuses.map((status) => new MyHireModel(status)));
   const [index, setIndex] = useState(() => Math.min(Math.max(selectIndex, 0), tabTitles.length - 1));
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
   useEffect(() => () => pageBus.close(), [pageBus]);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setIndex((i) => Math.min(Math.max(i + (dx < 0 ? 1 : -1), 0), tabTitles.length - 1));
-  };
-
-  const tabBar = (
-    <div className="my-hire-info__tabs" role="tablist">
-      {tabTitles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'my-hire-info__tab my-hire-info__tab--selected' : 'my-hire-info__tab'}
-          onClick={() => setIndex(i)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
 
   return (
     <BasePage
       title="配租信息"
       testId="myHireInfo"
-      appBarBottom={tabBar}
+      appBarBottom={
+        <TabBar
+          titles={tabTitles}
+          index={index}
+          onSelect={setIndex}
+          className="my-hire-info__tabs"
+          tabClassName="my-hire-info__tab"
+          selectedClassName="my-hire-info__tab--selected"
+        />
+      }
       body={
-        <div className="my-hire-info__view" role="tabpanel" aria-label={tabTitles[index]} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-          {/* Only the tab on screen is built: coming back to a tab loads its first page afresh. */}
-          <HireListWidget key={index} model={models[index]!} pageBus={pageBus} />
-        </div>
+        // Coming back to a tab loads its first page afresh.
+        <TabView titles={tabTitles} index={index} onSelect={setIndex} className="my-hire-info__view">
+          {(i) => <HireListWidget model={models[i]!} pageBus={pageBus} />}
+        </TabView>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import { lookup } from '#/utils/code_tables';
@@ -8,12 +8,12 @@ import { ReportListModel } from '#/view_model/report_list_model';
 import { CacheImage } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
 import { SuperList } from '#/widget/super_list';
+import { TabBar, TabView } from '#/widget/tab_view';
 import { picturesOf, reportStatusMapColor, reportStatusMapText } from './report_tables';
 import './report.css';
 
 const tabTitles = ['全部', '已答复', '未答复'] as const;
 const tabStatuses = [null, 'ANSWERED', 'UNANSWERED'] as const;
-const swipeDistance = 60;
 
 function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
   const status = report.reportStatus;
@@ -44,16 +44,7 @@ function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
 export function ReportIndexPage() {
   const [models] = useState(() => tabStatuses.map((status) => new ReportListModel(status)));
   const [tab, setTab] = useState(0);
-  // Each showing of a tab binds its list anew, which loads it again.
-  const [showing, setShowing] = useState(0);
   const navigator = useAppNavigator();
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const show = (i: number) => {
-    if (i < 0 || i >= tabTitles.length || i === tab) return;
-    setTab(i);
-    setShowing((n) => n + 1);
-  };
 
   const addReport = async () => {
     if ((await navigator.pushNamed('addReport')) !== true) return;
@@ -63,15 +54,6 @@ export function ReportIndexPage() {
     else visible.requestRefresh();
   };
 
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const end = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !end) return;
-    const dx = end.clientX - start.x;
-    if (Math.abs(dx) > swipeDistance && Math.abs(dx) > 2 * Math.abs(end.clientY - start.y)) show(tab + (dx < 0 ? 1 : -1));
-  };
-
   return (
     <BasePage
       title="问题反馈"
@@ -79,32 +61,19 @@ export function ReportIndexPage() {
       bgColor="var(--app-page-grey)"
       actions={[<TitleAddAction key="add" onTap={() => void addReport()} />]}
       appBarBottom={
-        <div className="report-tabs" role="tablist">
-          {tabTitles.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'report-tabs__tab report-tabs__tab--on' : 'report-tabs__tab'} onClick={() => show(i)}>
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabBar titles={tabTitles} index={tab} onSelect={setTab} className="report-tabs" tabClassName="report-tabs__tab" selectedClassName="report-tabs__tab--on" />
       }
       body={
-        <div
-          className="report-index__view"
-          role="tabpanel"
-          aria-label={tabTitles[tab]}
-          onTouchStart={(e) => {
-            const t = e.touches[0];
-            touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-          }}
-          onTouchEnd={onTouchEnd}
-        >
-          <SuperList
-            key={showing}
-            model={models[tab]!}
-            enablePullUp={false}
-            rowBuilder={(report) => <ReportRow report={report} onTap={() => void navigator.pushNamed('feedBackDetails', report)} />}
-          />
-        </div>
+        // Each showing of a tab binds its list anew, which loads it again.
+        <TabView titles={tabTitles} index={tab} onSelect={setTab} className="report-index__view">
+          {(i) => (
+            <SuperList
+              model={models[i]!}
+              enablePullUp={false}
+              rowBuilder={(report) => <ReportRow report={report} onTap={() => void navigator.pushNamed('feedBackDetails', report)} />}
+            />
+          )}
+        </TabView>
       }
     />
   );

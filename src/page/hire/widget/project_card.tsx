@@ -1,9 +1,9 @@
 import type { FirstItem } from '#/model/first_item';
 import type { OpenHireProject } from '#/model/open_hire_project_list';
 import type { RealTimeList } from '#/model/real_time_hire_list';
-import { CacheImage } from '#/widget/cache_image';
 import { LabelText } from '#/widget/label_text';
 import { CommonUtils } from '#/utils/common_utils';
+import { ProjectPicture } from '../project_picture';
 import { GreenTag } from './green_tag';
 import './hire_widgets.css';
 
@@ -51,9 +51,7 @@ export function ProjectCard({ facts, tagSize = 12, onTap }: ProjectCardProps) {
     <div className="project-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div className="project-card__period">{periodText(start, end)}</div>
       <div className="project-card__body">
-        <div className="project-card__picture">
-          <CacheImage url={img ?? ''} fit="cover" />
-        </div>
+        <ProjectPicture url={img ?? ''} />
         <div className="project-card__facts">
           <div className="project-card__name">{name ?? ''}</div>
           <LabelText label="项目地址:" labelColor="var(--app-text)" labelSize={12} text={addr ?? ''} textColor="var(--app-text)" textSize={12} />
