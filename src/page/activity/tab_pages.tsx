@@ -1,6 +1,7 @@
 // Two or more tabs over pages that swipe sideways. A page is made when its tab is first shown and
 // then kept, with its model, rows and scroll position, for the life of the tabs.
 import { useRef, useState, type ReactNode } from 'react';
+import { TabBar } from '#/widget/tab_view';
 import './activity.css';
 
 export interface TabPagesProps {
@@ -30,15 +31,7 @@ export function useTabPages({ labels, page }: TabPagesProps): { bar: ReactNode; 
     if (index !== current && index >= 0 && index < labels.length) show(index);
   };
 
-  const bar = (
-    <div className="tab-pages__bar" role="tablist">
-      {labels.map((label, i) => (
-        <button key={label} type="button" role="tab" aria-selected={i === current} className="tab-pages__tab" onClick={() => select(i)}>
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  const bar = <TabBar titles={labels} index={current} onSelect={select} className="tab-pages__bar" tabClassName="tab-pages__tab" />;
   const pages = (
     <div ref={track} className="tab-pages__track" onScroll={onScroll}>
       {labels.map((label, i) => (
