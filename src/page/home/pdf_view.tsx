@@ -29,37 +29,48 @@ export interface PdfViewProps {
 
 export default function PdfView({ data, onFailed }: PdfViewProps) {
   const holder = useRef<HTMLDivElement>(null);
-  const [pages, setPages] = useState(0);
+  const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [drawn, setDrawn] = useState(0);
   const latestFailed = useRef(onFailed);
   latestFailed.current = onFailed;
+  const pages = document?.numPages ?? 0;
+
+  const failed = (error: unknown) => {
+    logger.error('The PDF document could not be drawn', error);
+    latestFailed.current(error);
+  };
 
   useEffect(() => {
     const task = getDocument({ data: data.slice() });
     let live = true;
-    task.promise
-      .then(async (document) => {
-        if (!live) return;
-        setPages(document.numPages);
-        // The canvases are on screen after this render.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const canvases = holder.current?.querySelectorAll('canvas') ?? [];
-        const width = holder.current?.clientWidth ?? 360;
-        for (let i = 0; i < canvases.length && live; i++) {
-          await drawPage(document, i + 1, canvases[i]!, width);
-          setDrawn(i + 1);
-        }
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        logger.error('The PDF document could not be drawn', error);
-        latestFailed.current(error);
-      });
+    setDocument(null);
+    setDrawn(0);
+    task.promise.then(
+      (loaded) => live && setDocument(loaded),
+      (error: unknown) => live && failed(error),
+    );
     return () => {
       live = false;
       void task.destroy();
     };
   }, [data]);
+
+  // Runs once the canvases of the loaded document are on screen.
+  useEffect(() => {
+    if (document === null) return;
+    let live = true;
+    const canvases = holder.current?.querySelectorAll('canvas') ?? [];
+    const width = holder.current?.clientWidth ?? 360;
+    void (async () => {
+      for (let i = 0; i < canvases.length && live; i++) {
+        await drawPage(document, i + 1, canvases[i]!, width);
+        if (live) setDrawn(i + 1);
+      }
+    })().catch((error: unknown) => live && failed(error));
+    return () => {
+      live = false;
+    };
+  }, [document]);
 
   return (
     <div ref={holder} className="pdf-view" data-pages={pages} data-drawn={drawn}>
