@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorType } from './view_state';
+import { ErrorType, ViewState } from './view_state';
 import { ViewStateError } from './view_state_model';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from './view_state_widget';
+import { listPlaceholder, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from './view_state_widget';
 
 afterEach(cleanup);
 
@@ -30,5 +30,23 @@ describe('placeholders', () => {
   it('the generic placeholder with only an action', () => {
     render(<ViewStateWidget onPressed={() => {}} />);
     expect(shown()).toEqual(['assets/images/load_error.png', 200, 120, '重试']);
+  });
+});
+
+describe('a list\'s placeholder by state', () => {
+  it.each([
+    [ViewState.busy, 'view-state-busy', null],
+    [ViewState.error, 'view-state', '重试'],
+    [ViewState.empty, 'view-state', '刷新一下'],
+  ])('%s shows %s, and its button retries', (state, testId, button) => {
+    const retry = vi.fn();
+    render(<>{listPlaceholder(state, retry)}</>);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    if (button !== null) fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(retry).toHaveBeenCalledTimes(button === null ? 0 : 1);
+  });
+
+  it.each([ViewState.idle, ViewState.unAuthorized])('%s leaves the rows to the list', (state) => {
+    expect(listPlaceholder(state, () => {})).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { ActivitySpinner } from '#/widget/activity_spinner';
-import { ErrorType } from './view_state';
+import { ErrorType, ViewState } from './view_state';
 import type { ViewStateError } from './view_state_model';
 import './view_state_widget.css';
 
@@ -61,4 +61,21 @@ export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateErr
       onPressed={onPressed}
     />
   );
+}
+
+/**
+ * The placeholder a list shows for its busy, failed or empty first state, with its retry; null in
+ * the other states, where the list shows its rows.
+ */
+export function listPlaceholder(viewState: ViewState, retry: () => void): ReactNode {
+  switch (viewState) {
+    case ViewState.busy:
+      return <ViewStateBusyWidget />;
+    case ViewState.error:
+      return <ViewStateWidget onPressed={retry} />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget onPressed={retry} />;
+    default:
+      return null;
+  }
 }

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { listPlaceholder, ViewStateWidget } from '#/provider/view_state_widget';
 import type { ArticleListModel } from '#/view_model/article_list_model';
 import { SearchModel, SearchWidget } from '#/widget/search_widget';
 import { ModelRefresher } from './model_refresher';
@@ -46,20 +46,9 @@ export function ArticleListFrame<T>({ title, testId, model, onModelReady, rows }
 
 function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
   const retry = () => void model.initData();
-  switch (model.viewState) {
-    case ViewState.busy:
-      return <ViewStateBusyWidget />;
-    case ViewState.error:
-      return <ViewStateWidget onPressed={retry} />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget onPressed={retry} />;
-    case ViewState.unAuthorized:
-      // The login box is up; with no rows left the retry stays at hand rather than a blank page.
-      if (model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
-      return <ArticleRefresher model={model} rows={rows} />;
-    default:
-      return <ArticleRefresher model={model} rows={rows} />;
-  }
+  // The login box is up; with no rows left the retry stays at hand rather than a blank page.
+  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
+  return listPlaceholder(model.viewState, retry) ?? <ArticleRefresher model={model} rows={rows} />;
 }
 
 function ArticleRefresher<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
