@@ -35,6 +35,8 @@ const recorder = `
 
 export interface ScrollFigure {
   rows: number;
+  /** Rows on the page at the end. */
+  built: number;
   frames: number[];
   longTasks: number[];
 }
@@ -61,10 +63,10 @@ export async function measureScroll(browser: Browser, url: string): Promise<Scro
   for (let step = 0; step < 2000; step++) {
     await page.mouse.wheel(0, 240);
     if (step % 10 !== 9) continue;
-    const done = await list.evaluate((el) => {
-      const rows = el.querySelectorAll('.article-list__row').length;
-      return rows >= 500 && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
-    });
+    const done = await list.evaluate((el, all) => {
+      const last = el.querySelector(`.article-list__row[data-index="${all - 1}"]`);
+      return last !== null && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+    }, pages * pageSize);
     if (done) break;
   }
   const figure = await page.evaluate(() => {
@@ -72,9 +74,11 @@ export async function measureScroll(browser: Browser, url: string): Promise<Scro
     s.on = false;
     return { frames: s.frames, longTasks: s.longTasks };
   });
-  const rows = await list.locator('.article-list__row').count();
+  // Rows are built only near the view: the list's length is one past the last row's index.
+  const rows = await list.evaluate((el) => Math.max(-1, ...[...el.querySelectorAll<HTMLElement>('.article-list__row')].map((r) => Number(r.dataset.index))) + 1);
+  const built = await list.locator('.article-list__row').count();
   await context.close();
-  return { rows, ...figure };
+  return { rows, built, ...figure };
 }
 
 const percentile = (xs: number[], p: number): number => {
@@ -82,10 +86,10 @@ const percentile = (xs: number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? NaN;
 };
 
-export function scrollReport({ rows, frames, longTasks }: ScrollFigure): string {
+export function scrollReport({ rows, built, frames, longTasks }: ScrollFigure): string {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   return [
-    `scroll, news list of ${rows} rows in pages of ${pageSize}, 4x CPU slowdown`,
+    `scroll, news list of ${rows} rows in pages of ${pageSize} (${built} on the page at the end), 4x CPU slowdown`,
     `  frame time: median ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))} over ${frames.length} frames`,
     `  long tasks (> 50 ms) while scrolling: ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`,
   ].join('\n');

@@ -43,6 +43,26 @@ test.describe('the news tab', () => {
     expect(await queries(standIn, 'newsNotice/newsList')).toEqual(['pageNum=0&keyword=', 'pageNum=1&keyword=', 'pageNum=2&keyword=']);
   });
 
+  test('builds only the rows near the view, and a trip to another tab leaves them in place', async ({ page }) => {
+    await start(page);
+    await page.getByRole('button', { name: '新闻', exact: true }).click();
+    const news = page.getByTestId('newsList');
+    const scroller = news.locator('.tk-refresher__scroll');
+    const last = news.getByText('雨花客厅人才公寓开放申请');
+    await scrollTo(page, scroller, last);
+    // Every page is loaded; a screen and a few rows each side of it are on the page.
+    const indices = await news.locator('.article-list__row').evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.index)));
+    expect(Math.max(...indices) + 1).toBeGreaterThan(indices.length + 5);
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    await page.getByRole('button', { name: '新闻', exact: true }).click();
+    await expect(last).toBeInViewport();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    // Back at the top, the banner is built again.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(news.locator('.article-banner')).toBeInViewport();
+  });
+
   test('searches by keyword with it highlighted, and "取消" brings the whole list back', async ({ page, standIn }) => {
     await start(page);
     await page.getByRole('button', { name: '新闻', exact: true }).click();

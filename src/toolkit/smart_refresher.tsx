@@ -2,6 +2,7 @@
 // The pull moves the content by style alone, so the rows never re-render while the finger moves.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { captureDrag, trackDrag } from './drag_input';
+import { ScrollerContext } from './list_view_builder';
 import { PullTracker } from './pull_gesture';
 import { useModel } from './provider';
 import { motionDuration } from './reduce_motion';
@@ -70,7 +71,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
               <HeaderSlot controller={controller} build={props.header ?? config.header} />
             </div>
           )}
-          <div ref={contentRef}>{children}</div>
+          <div ref={contentRef}>
+            <ScrollerContext value={scrollRef}>{children}</ScrollerContext>
+          </div>
           {showFooter && <FooterSlot controller={controller} build={props.footer ?? config.footer} height={config.footerHeight} />}
         </div>
       </div>

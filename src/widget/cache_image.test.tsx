@@ -66,6 +66,23 @@ describe('CacheImage states', () => {
     expect([img.getAttribute('src'), img.style.objectFit]).toEqual(['blob:picture', 'cover']);
   });
 
+  it('shows a picture shown before at once, without the spinner, and one that failed to decode loads again', async () => {
+    const { requests, store } = cacheWith();
+    const first = render(<CacheImage url="a.png" fit="fill" />);
+    await until(() => expect(root().getAttribute('data-state')).toBe('loaded'));
+    first.unmount();
+    // A row scrolled back into view builds its picture again.
+    const again = render(<CacheImage url="a.png" fit="fill" />);
+    expect(root().getAttribute('data-state')).toBe('loaded');
+    fireEvent.error(root().querySelector('img')!);
+    await until(() => expect(store.files.size).toBe(0));
+    again.unmount();
+    render(<CacheImage url="a.png" fit="fill" />);
+    expect(root().getAttribute('data-state')).toBe('loading');
+    await until(() => expect(root().getAttribute('data-state')).toBe('loaded'));
+    expect(requests).toHaveLength(2);
+  });
+
   it.each<[string, Reply]>([
     ['an error status', { status: 500, type: 'text/plain' }],
     ['a page that is not a picture', { status: 200, type: 'text/html' }],

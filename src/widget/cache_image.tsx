@@ -27,13 +27,20 @@ export interface CacheImageProps {
   fit: BoxFit;
 }
 
+/** A picture shown before in this run shows at once, without the spinner's frame. */
+function firstShown(address: string): Shown {
+  const src = imageCache().loaded(address);
+  return src === undefined ? { address, state: 'loading' } : { address, state: 'loaded', src };
+}
+
 /** A server picture through the on-disk cache: grey with a spinner while loading, a fixed picture on failure. */
 export function CacheImage({ url, fit }: CacheImageProps) {
   const address = ImageHelper.wrapUrl(url ?? '');
-  const [shown, setShown] = useState<Shown>({ address, state: 'loading' });
-  const current: Shown = shown.address === address ? shown : { address, state: 'loading' };
+  const [shown, setShown] = useState<Shown>(() => firstShown(address));
+  const current: Shown = shown.address === address ? shown : firstShown(address);
 
   useEffect(() => {
+    if (imageCache().loaded(address) !== undefined) return;
     let live = true;
     imageCache()
       .load(address)

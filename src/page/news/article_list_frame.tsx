@@ -7,6 +7,7 @@ import { ViewState } from '#/provider/view_state';
 import { listPlaceholder, ViewStateWidget } from '#/provider/view_state_widget';
 import type { ArticleListModel } from '#/view_model/article_list_model';
 import { SearchModel, SearchWidget } from '#/widget/search_widget';
+import { ListViewBuilder } from '#/toolkit/list_view_builder';
 import { ModelRefresher } from './model_refresher';
 import './article_list.css';
 
@@ -18,10 +19,15 @@ export interface ArticleListFrameProps<T> {
   model: ArticleListModel<T>;
   /** Runs once with the model before its first load. */
   onModelReady?: (model: ArticleListModel<T>) => void;
-  rows: (model: ArticleListModel<T>) => ReactNode;
+  /** The row of the record at `index`; only rows in and near the view are built. */
+  row: (model: ArticleListModel<T>, index: number) => ReactNode;
+  /** A row's height before it is measured. */
+  rowExtent: number;
 }
 
-export function ArticleListFrame<T>({ title, testId, model, onModelReady, rows }: ArticleListFrameProps<T>) {
+type BodyProps<T> = Pick<ArticleListFrameProps<T>, 'model' | 'row' | 'rowExtent'>;
+
+export function ArticleListFrame<T>({ title, testId, model, onModelReady, row, rowExtent }: ArticleListFrameProps<T>) {
   const [searchModel] = useState(() => new SearchModel());
   return (
     <ProviderWidget2
@@ -37,24 +43,24 @@ export function ArticleListFrame<T>({ title, testId, model, onModelReady, rows }
           testId={testId}
           centerTitle={false}
           actions={[<SearchWidget key="search" model={list} searchModel={search} height={30} />]}
-          body={<ArticleListBody model={list} rows={rows} />}
+          body={<ArticleListBody model={list} row={row} rowExtent={rowExtent} />}
         />
       )}
     />
   );
 }
 
-function ArticleListBody<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+function ArticleListBody<T>({ model, row, rowExtent }: BodyProps<T>) {
   const retry = () => void model.initData();
   // The login box is up; with no rows left the retry stays at hand rather than a blank page.
   if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
-  return listPlaceholder(model.viewState, retry) ?? <ArticleRefresher model={model} rows={rows} />;
+  return listPlaceholder(model.viewState, retry) ?? <ArticleRefresher model={model} row={row} rowExtent={rowExtent} />;
 }
 
-function ArticleRefresher<T>({ model, rows }: { model: ArticleListModel<T>; rows: (model: ArticleListModel<T>) => ReactNode }) {
+function ArticleRefresher<T>({ model, row, rowExtent }: BodyProps<T>) {
   return (
     <ModelRefresher className="article-list" model={model}>
-      {rows(model)}
+      <ListViewBuilder itemCount={model.list.length} estimatedExtent={rowExtent} rowClassName="article-list__row" itemBuilder={(i) => row(model, i)} />
     </ModelRefresher>
   );
 }

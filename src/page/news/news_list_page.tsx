@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { NewsModel } from '#/view_model/article_list_model';
 import { ArticleListFrame } from './article_list_frame';
-import { PictureArticleRows } from './picture_article_rows';
+import { PictureArticleRow, pictureRowExtent } from './picture_article_rows';
 
 export function NewsListPage() {
   const [model] = useState(() => new NewsModel());
@@ -11,7 +11,8 @@ export function NewsListPage() {
       title="新闻资讯"
       testId="newsList"
       model={model}
-      rows={(m) => <PictureArticleRows list={m.list} keyword={m.keyword} route="newsDetail" />}
+      rowExtent={pictureRowExtent}
+      row={(m, i) => <PictureArticleRow list={m.list} index={i} keyword={m.keyword} route="newsDetail" />}
     />
   );
 }

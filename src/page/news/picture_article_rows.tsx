@@ -70,17 +70,17 @@ const PictureRow = memo(function PictureRow({ article, keyword, route }: RowProp
   );
 });
 
-export function PictureArticleRows({ list, keyword, route }: { list: readonly PictureArticle[]; keyword: string; route: ArticleRoute }) {
-  return list.map((article, i) => (
-    <div key={i} className="article-list__row">
-      {i === 0 ? (
-        <BannerCard article={article} route={route} />
-      ) : (
-        <>
-          <PictureRow article={article} keyword={keyword} route={route} />
-          {i < list.length - 1 && <div className="article-row__divider" />}
-        </>
-      )}
-    </div>
-  ));
+// As measured on the page: a row with its divider; the banner is taller, a one-line summary shorter.
+export const pictureRowExtent = 114;
+
+/** The row of `list[index]`: the banner card for the first, else a picture row. */
+export function PictureArticleRow({ list, index, keyword, route }: { list: readonly PictureArticle[]; index: number; keyword: string; route: ArticleRoute }) {
+  const article = list[index]!;
+  if (index === 0) return <BannerCard article={article} route={route} />;
+  return (
+    <>
+      <PictureRow article={article} keyword={keyword} route={route} />
+      {index < list.length - 1 && <div className="article-row__divider" />}
+    </>
+  );
 }

@@ -42,6 +42,9 @@ const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice;
   );
 });
 
+// A notice row with its one summary line and divider, as measured on the page.
+const noticeRowExtent = 84;
+
 export function NoticeListPage() {
   const [model] = useState(() => new NoticeModel());
   const noticeModel = useRef<ArticleListModel<Notice> | null>(null);
@@ -54,14 +57,13 @@ export function NoticeListPage() {
       testId="noticeList"
       model={model}
       onModelReady={(m) => (noticeModel.current = m)}
-      rows={(m) =>
-        m.list.map((notice, i) => (
-          <div key={i} className="article-list__row">
-            <NoticeRow notice={notice} keyword={m.keyword} />
-            {i < m.list.length - 1 && <div className="notice-row__divider" />}
-          </div>
-        ))
-      }
+      rowExtent={noticeRowExtent}
+      row={(m, i) => (
+        <>
+          <NoticeRow notice={m.list[i]!} keyword={m.keyword} />
+          {i < m.list.length - 1 && <div className="notice-row__divider" />}
+        </>
+      )}
     />
   );
 }

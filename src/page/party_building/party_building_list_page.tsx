@@ -1,7 +1,7 @@
 // The party-building news, on the route "partyBuilding": laid out as the news list.
 import { useState } from 'react';
 import { ArticleListFrame } from '#/page/news/article_list_frame';
-import { PictureArticleRows } from '#/page/news/picture_article_rows';
+import { PictureArticleRow, pictureRowExtent } from '#/page/news/picture_article_rows';
 import { PartyBuildingModel } from '#/view_model/article_list_model';
 
 export function PartyBuildingListPage() {
@@ -11,7 +11,8 @@ export function PartyBuildingListPage() {
       title="党建新闻资讯"
       testId="partyBuilding"
       model={model}
-      rows={(m) => <PictureArticleRows list={m.list} keyword={m.keyword} route="partyBuildingDetail" />}
+      rowExtent={pictureRowExtent}
+      row={(m, i) => <PictureArticleRow list={m.list} index={i} keyword={m.keyword} route="partyBuildingDetail" />}
     />
   );
 }

@@ -35,6 +35,8 @@ export class ImageCache {
   private readonly deps: Required<ImageCacheDeps>;
   private index: Promise<CacheIndex | null> | null = null;
   private readonly shown = new Map<string, Promise<string>>();
+  /** The addresses of `shown` whose picture is in hand. */
+  private readonly ready = new Map<string, string>();
 
   constructor(deps: ImageCacheDeps) {
     this.deps = {
@@ -54,15 +56,25 @@ export class ImageCache {
     if (!src) {
       src = this.resolve(url).then(this.deps.toObjectUrl);
       this.shown.set(url, src);
-      src.catch(() => this.shown.delete(url));
+      const settled = src;
+      src.then(
+        (address) => this.shown.get(url) === settled && this.ready.set(url, address),
+        () => this.shown.delete(url),
+      );
     }
     return src;
+  }
+
+  /** The address of `url`'s picture when it was shown before in this run: a row built again shows it at once. */
+  loaded(url: string): string | undefined {
+    return this.ready.get(url);
   }
 
   /** Forgets a picture that turned out not to be one (the image element could not decode it). */
   async evict(url: string): Promise<void> {
     const src = this.shown.get(url);
     this.shown.delete(url);
+    this.ready.delete(url);
     if (src) void src.then(this.deps.revokeObjectUrl, ignore);
     const index = await this.openIndex();
     const entry = await index?.find(url);
