@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { startChunks } from './scripts/start_chunk';
 import { contentSecurityPolicy, tenantServerFor } from './scripts/tenant_server';
 
 const defaultServer = 'https://tenant.example.com:443';
@@ -23,7 +24,29 @@ export default defineConfig(({ command }) => {
       __CRASH_APP_ID_IOS__: JSON.stringify(process.env.CRASH_APP_ID_IOS ?? ''),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.3'),
     },
-    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      target: 'es2022',
+      // Preload links for every import of every chunk cost the start more main-thread time than the
+      // requests they save; the start's own modules come as one chunk instead.
+      modulePreload: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: startChunks(fileURLToPath(new URL('.', import.meta.url)), 'src/main.tsx', {
+                  start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts'],
+                  home: ['src/page/home/home_page.tsx'],
+                }),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',

@@ -3,7 +3,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, openLogin, openRoute, personal, signIn, start, test, toast } from './fixtures';
 
+/** Where `locator` stands once the page has come to rest (a route slides in as its content shows). */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number; right: number; middle: number }> {
+  await locator.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   const b = await locator.boundingBox();
   if (b === null) throw new Error('not on screen');
   return { ...b, right: b.x + b.width, middle: b.y + b.height / 2 };

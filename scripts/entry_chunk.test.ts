@@ -13,13 +13,23 @@ async function entryModules(): Promise<string[]> {
     build: { write: false, outDir: 'dist-entry-check' },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = Array.isArray(output) ? output : [output];
-  const entry = outputs.flatMap((o) => o.output).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+  const chunks = outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
   if (!entry) throw new Error('The build has no entry chunk');
-  return Object.keys(entry.modules);
+  // The entry and every chunk it imports statically: all of them load before the first frame.
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const first = new Set<Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || first.has(chunk)) return;
+    first.add(chunk);
+    chunk.imports.forEach((name) => visit(byName.get(name)));
+  };
+  visit(entry);
+  return [...first].flatMap((c) => Object.keys(c.modules));
 }
 
 describe('the entry chunk', () => {
-  it('holds none of the heavy modules', async () => {
+  it('and the chunks it imports hold none of the heavy modules', async () => {
     const modules = await entryModules();
     expect(modules.some((id) => id.includes('node_modules/react-dom/'))).toBe(true);
     expect(heavy.filter((name) => modules.some((id) => id.includes(name)))).toEqual([]);

@@ -1,6 +1,7 @@
 // The route table: a route name and its one argument become a route to that name's page. The
 // routes it makes carry no name and no argument of their own; pages get their argument as props.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { loadOnUse } from '#/toolkit/load_on_use';
 import { ApplyActivity } from '#/model/apply_activity';
 import { PlanList } from '#/model/first_plan';
 import { Hire } from '#/model/hire';
@@ -41,7 +42,7 @@ import {
 export { PopRoute, NoAnimRouteBuilder } from '#/widget/page_route_anim';
 
 // The web page brings the HTTP client with it: loaded on first use, not with the table.
-const WebViewPage = lazy(() => import('#/widget/web_view_page').then((m) => ({ default: m.WebViewPage })));
+const WebViewPage = loadOnUse(() => import('#/widget/web_view_page').then((m) => ({ default: m.WebViewPage })));
 
 /** The kinds of route the table makes. */
 type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;

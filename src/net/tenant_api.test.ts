@@ -57,7 +57,9 @@ describe('parseJson', () => {
     constructor() {
       ScriptedWorker.created++;
     }
-    postMessage({ id, body }: { id: number; body: string | ArrayBuffer }): void {
+    postMessage(message: { id: number; body: string | ArrayBuffer }, transfer: Transferable[] = []): void {
+      // As a real worker: what is transferred leaves this thread.
+      const { id, body } = structuredClone(message, { transfer });
       setTimeout(() => {
         if (ScriptedWorker.broken) return this.onerror?.();
         try {

@@ -1,7 +1,7 @@
 // The HTTP client the tenant server is reached with: request and response hooks run one after
 // another in the order added, our own query encoder, both time-outs, and body decoding in a worker.
 // axios only carries the bytes (and, on the phone, Capacitor's native HTTP carries axios).
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { HttpError } from './http_error';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -146,14 +146,28 @@ export function parseJson(body: ReplyBody): Promise<unknown> {
     if (w === null) return decodeHere(job);
     const id = nextId++;
     pending.set(id, job);
-    // Bytes move to the worker rather than being copied; the worker's failure path decodes a copy.
-    if (typeof body === 'string') w.postMessage({ id, body });
-    else w.postMessage({ id, body: body.slice(0) }, [body]);
+    if (typeof body === 'string') return w.postMessage({ id, body });
+    // The bytes move to the worker rather than being copied; should it fail to start, this thread
+    // decodes the copy kept here.
+    job.body = body.slice(0);
+    w.postMessage({ id, body }, [body]);
   });
 }
 
 function isJsonType(contentType: string | undefined): boolean {
   return contentType !== undefined && /[/+]json\b/i.test(contentType);
+}
+
+// The fetch given to axios tells the request when the reply's head has come, through this key of
+// its options (fetch ignores it); one function for every request, since axios keeps an adapter per
+// fetch function.
+const headArrived = 'tenantHeadArrived';
+
+function fetchTellingHead(input: RequestInfo | URL, init?: RequestInit & { [headArrived]?: () => void }): Promise<Response> {
+  return fetch(input, init).then((response) => {
+    init?.[headArrived]?.();
+    return response;
+  });
 }
 
 /** A transport failure without the request's address, headers or parameters. */
@@ -195,6 +209,11 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBu
   const cancel = () => controller.abort();
   options.signal?.addEventListener('abort', cancel);
   let receiving = false;
+  const beginReceiving = () => {
+    if (receiving) return;
+    receiving = true;
+    arm(options.receiveTimeout, 'receiveTimeout');
+  };
   arm(options.connectTimeout, 'connectTimeout');
   try {
     const query = encodeQuery(options.queryParameters);
@@ -217,13 +236,16 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBu
         if (event.total === undefined || event.loaded >= event.total) arm(options.connectTimeout, 'connectTimeout');
         else clearTimeout(timer);
       },
-      onDownloadProgress: (event) => {
-        if (!receiving) {
-          receiving = true;
-          arm(options.receiveTimeout, 'receiveTimeout');
-        }
-        options.onReceiveProgress?.(event.loaded, event.total ?? null);
-      },
+      // Reading the body through axios's progress stream costs this thread a long task for a large
+      // reply; without a progress callback the body is read natively. The wait for the reply then
+      // ends with its head (the fetch path) or its first bytes (uploads).
+      ...(options.data === undefined && { env: { fetch: fetchTellingHead }, fetchOptions: { [headArrived]: beginReceiving } }),
+      ...((options.data !== undefined || options.onReceiveProgress) && {
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          beginReceiving();
+          options.onReceiveProgress?.(event.loaded, event.total ?? null);
+        },
+      }),
     });
   } catch (error) {
     if (timedOut !== null) throw new HttpError(timedOut);

@@ -73,7 +73,71 @@ function measureSide(el: HTMLElement | null): TileSize | null {
 }
 
 function place(el: HTMLElement | null, offset: { x: number; y: number } | null): void {
-  if (el && offset) el.style.transform = `translate(${offset.x}px, ${offset.y}px)`;
+  if (el && offset) setStyle(el, 'transform', `translate(${offset.x}px, ${offset.y}px)`);
+}
+
+/** What one tile lays out: its body and parts, with the settings of that build. */
+interface TileParts {
+  root: HTMLElement;
+  isDense: boolean;
+  isThreeLine: boolean;
+  leading: HTMLElement | null;
+  title: HTMLElement;
+  subtitle: HTMLElement | null;
+  trailing: HTMLElement | null;
+}
+
+const waiting = new Set<TileParts>();
+
+/**
+ * Lays out every tile built or resized in this task together, once React has committed and
+ * before the frame is drawn: all reads, then all writes, so a page of tiles costs two layouts of
+ * the page rather than two per tile.
+ */
+function scheduleRelayout(parts: TileParts): void {
+  if (waiting.size === 0) queueMicrotask(relayoutWaiting);
+  waiting.add(parts);
+}
+
+function relayoutWaiting(): void {
+  const tiles = [...waiting].filter((t) => t.root.isConnected);
+  waiting.clear();
+  const sides = tiles.map((t) => {
+    const width = t.root.getBoundingClientRect().width;
+    const rtl = getComputedStyle(t.root).direction === 'rtl';
+    const leading = measureSide(t.leading);
+    const trailing = measureSide(t.trailing);
+    return { width, rtl, leading, trailing, textWidth: `${textWidthOf(width, leading?.width ?? null, trailing?.width ?? null)}px` };
+  });
+  tiles.forEach((t, i) => {
+    for (const el of [t.title, t.subtitle]) if (el && el.style.width !== sides[i]!.textWidth) el.style.width = sides[i]!.textWidth;
+  });
+  const layouts = tiles.map((t, i) => {
+    const { width, rtl, leading, trailing } = sides[i]!;
+    return layoutListTile({
+      width,
+      isDense: t.isDense,
+      isThreeLine: t.isThreeLine,
+      rtl,
+      leading,
+      trailing,
+      title: measureText(t.title),
+      subtitle: t.subtitle ? measureText(t.subtitle) : null,
+    });
+  });
+  tiles.forEach((t, i) => {
+    const layout = layouts[i]!;
+    setStyle(t.root, 'height', `${layout.height}px`);
+    place(t.leading, layout.leading);
+    place(t.title, layout.title);
+    place(t.subtitle, layout.subtitle);
+    place(t.trailing, layout.trailing);
+  });
+}
+
+// Writing an unchanged value still marks the style dirty: a tile that did not move costs nothing.
+function setStyle(el: HTMLElement, property: 'height' | 'transform', value: string): void {
+  if (el.style[property] !== value) el.style[property] = value;
 }
 
 /** The app's list row: fixed list geometry with leading, title, subtitle and trailing parts. */
@@ -106,37 +170,18 @@ export function UsListTile({
   useLayoutEffect(() => {
     const root = body.current;
     if (!root) return;
-    const relayout = () => {
-      const width = root.getBoundingClientRect().width;
-      const rtl = getComputedStyle(root).direction === 'rtl';
-      const leadingSize = measureSide(leadingRef.current);
-      const trailingSize = measureSide(trailingRef.current);
-      const textWidth = textWidthOf(width, leadingSize?.width ?? null, trailingSize?.width ?? null);
-      for (const el of [titleRef.current, subtitleRef.current]) if (el) el.style.width = `${textWidth}px`;
-      const layout = layoutListTile({
-        width,
-        isDense,
-        isThreeLine,
-        rtl,
-        leading: leadingSize,
-        trailing: trailingSize,
-        title: measureText(titleRef.current!),
-        subtitle: subtitleRef.current ? measureText(subtitleRef.current) : null,
-      });
-      root.style.height = `${layout.height}px`;
-      place(leadingRef.current, layout.leading);
-      place(titleRef.current, layout.title);
-      place(subtitleRef.current, layout.subtitle);
-      place(trailingRef.current, layout.trailing);
-    };
-    relayout();
+    const parts: TileParts = { root, isDense, isThreeLine, leading: leadingRef.current, title: titleRef.current!, subtitle: subtitleRef.current, trailing: trailingRef.current };
+    scheduleRelayout(parts);
     if (typeof ResizeObserver === 'undefined') return;
     // Parts can change size after the first frame (pictures loading, fonts arriving).
-    const observer = new ResizeObserver(relayout);
+    const observer = new ResizeObserver(() => scheduleRelayout(parts));
     observer.observe(root);
-    for (const el of [leadingRef.current, trailingRef.current]) if (el) observer.observe(el);
-    for (const el of [titleRef.current, subtitleRef.current]) if (el?.lastElementChild) observer.observe(el.lastElementChild);
-    return () => observer.disconnect();
+    for (const el of [parts.leading, parts.trailing]) if (el) observer.observe(el);
+    for (const el of [parts.title, parts.subtitle]) if (el?.lastElementChild) observer.observe(el.lastElementChild);
+    return () => {
+      observer.disconnect();
+      waiting.delete(parts);
+    };
   });
 
   const tapHandler = enabled ? onTap : null;

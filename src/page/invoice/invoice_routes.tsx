@@ -1,7 +1,7 @@
 // The invoice pages as the route table loads them: each in its own chunk, on first use.
-import { lazy } from 'react';
+import { loadOnUse } from '#/toolkit/load_on_use';
 
-export const InvoiceListPage = lazy(() => import('./invoice_list_page').then((m) => ({ default: m.InvoiceListPage })));
-export const InvoiceInfoPage = lazy(() => import('./invoice_info_page').then((m) => ({ default: m.InvoiceInfoPage })));
-export const InvoiceRecordPage = lazy(() => import('./invoice_record_page').then((m) => ({ default: m.InvoiceRecordPage })));
-export const InvoiceDetailsPage = lazy(() => import('./invoice_details_page').then((m) => ({ default: m.InvoiceDetailsPage })));
+export const InvoiceListPage = loadOnUse(() => import('./invoice_list_page').then((m) => ({ default: m.InvoiceListPage })));
+export const InvoiceInfoPage = loadOnUse(() => import('./invoice_info_page').then((m) => ({ default: m.InvoiceInfoPage })));
+export const InvoiceRecordPage = loadOnUse(() => import('./invoice_record_page').then((m) => ({ default: m.InvoiceRecordPage })));
+export const InvoiceDetailsPage = loadOnUse(() => import('./invoice_details_page').then((m) => ({ default: m.InvoiceDetailsPage })));
