@@ -37,6 +37,8 @@ export default defineConfig(({ command }) => {
             groups: [
               {
                 name: startChunks(fileURLToPath(new URL('.', import.meta.url)), 'src/main.tsx', {
+                  // Asked for before the first frame, so kept apart and small.
+                  storage: ['src/config/storage_manager.ts'],
                   start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts'],
                   home: ['src/page/home/home_page.tsx'],
                 }),

@@ -1,7 +1,7 @@
 // The root of the screen tree: the one UserModel, the pull-to-refresh defaults, the confirm box's
 // container and the root navigator, which starts on the splash.
 import { useEffect, useState } from 'react';
-import { startApp, startedApp } from '#/config/app_start';
+import { onceStarted, startApp, startedApp } from '#/config/app_start';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { SplashPage } from '#/page/home/splash';
 import { appExit as appExitService } from '#/platform/app_exit';
@@ -69,6 +69,16 @@ const rootRoutes = { '/': () => <TabFrame /> };
 // Offered in place of the user model until the storage is open: nothing shown by then asks for it.
 const notYetStarted = {};
 
+/**
+ * Runs `run` after the coming frame is painted (a frame callback runs just before the paint, a task
+ * queued from it just after), so that nothing fetched for later competes with the first frame.
+ */
+function afterFirstFrame(run: () => unknown): void {
+  const later = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 /** The back key and the browser's back button pop the root navigator; at its first route the app closes. */
 function useBackKey(): void {
   useEffect(() => {
@@ -87,11 +97,13 @@ export function App() {
   useBackKey();
   useEffect(() => {
     let live = true;
-    // After the first frame: the splash shows while the rest loads. A failure ends the start.
-    startApp().then(
+    // The splash shows while the rest loads, asked for once the first frame is drawn (a tap on the
+    // pill may ask sooner). A failure ends the start.
+    onceStarted().then(
       (started) => live && setUser(started.user),
       (error: unknown) => logger.error('The app could not start', error),
     );
+    afterFirstFrame(() => startApp().catch(() => {}));
     return () => {
       live = false;
     };

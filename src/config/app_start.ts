@@ -14,6 +14,15 @@ export interface Started {
 let starting: Promise<Started> | null = null;
 let started: Started | null = null;
 
+/** Settles with the start, whoever begins it. */
+function announcement() {
+  let settle!: { resolve(started: Started): void; reject(error: unknown): void };
+  const promise = new Promise<Started>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+let announced = announcement();
+
 let opening: Promise<void> | null = null;
 
 /**
@@ -46,8 +55,16 @@ async function load(): Promise<Started> {
 
 /** Starts loading once; later calls answer the same start. A failure ends the start. */
 export function startApp(): Promise<Started> {
-  starting ??= load();
+  if (!starting) {
+    starting = load();
+    starting.then(announced.resolve, announced.reject);
+  }
   return starting;
+}
+
+/** Settles when the start has loaded, without beginning it. */
+export function onceStarted(): Promise<Started> {
+  return announced.promise;
 }
 
 /** What has loaded, or null while the splash still waits for it. */
@@ -64,4 +81,5 @@ export function resetStartForTests(): void {
   opening = null;
   starting = null;
   started = null;
+  announced = announcement();
 }
