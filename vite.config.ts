@@ -29,8 +29,10 @@ export default defineConfig(({ command }) => {
       sourcemap: false,
       target: 'es2022',
       // Preload links for every import of every chunk cost the start more main-thread time than the
-      // requests they save; the start's own modules come as one chunk instead.
-      modulePreload: false,
+      // requests they save, so a chunk loaded later preloads nothing but its stylesheets, and the
+      // start's own modules come as one chunk instead. The page still preloads what the entry
+      // imports, which would otherwise be asked for only once the entry has been read.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       rolldownOptions: {
         output: {
           codeSplitting: {
@@ -42,6 +44,7 @@ export default defineConfig(({ command }) => {
                   start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts'],
                   home: ['src/page/home/home_page.tsx'],
                 }),
+                debugName: 'start-up chunks',
                 includeDependenciesRecursively: false,
               },
             ],

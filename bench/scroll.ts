@@ -51,7 +51,7 @@ export async function measureScroll(browser: Browser, url: string): Promise<Scro
   await page.addInitScript(recorder);
   await page.goto(url);
   await page.getByTestId('splash').getByRole('button').click();
-  await page.getByRole('button', { name: '新闻' }).click();
+  await page.getByRole('button', { name: '新闻', exact: true }).click();
   const list = page.getByTestId('newsList').locator('.tk-refresher__scroll');
   await list.waitFor();
   const cdp = await context.newCDPSession(page);

@@ -318,6 +318,8 @@ export class BaseHttp {
       throw wrap(error);
     }
 
+    // The decoding worker starts while the request is out, not after its reply has come.
+    if ((config.decode ?? this.decode) === parseJson) decoder();
     const reply = await transport(options);
     if (!accepted(reply.status)) throw new HttpError('response', { status: reply.status });
     const headers = headersOf(reply);
