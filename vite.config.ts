@@ -30,9 +30,12 @@ export default defineConfig(({ command }) => {
       target: 'es2022',
       // Preload links for every import of every chunk cost the start more main-thread time than the
       // requests they save, so a chunk loaded later preloads nothing but its stylesheets, and the
-      // start's own modules come as one chunk instead. The page still preloads what the entry
-      // imports, which would otherwise be asked for only once the entry has been read.
-      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+      // start's own modules come as one chunk instead. What the entry and the start chunks import is
+      // still preloaded: it would otherwise be asked for only once each importer has been read.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || /(^|\/)(start|home)-[^/]*\.js$/.test(file) ? deps : []),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {
