@@ -29,22 +29,18 @@ export default defineConfig(({ command }) => {
       sourcemap: false,
       target: 'es2022',
       // Preload links for every import of every chunk cost the start more main-thread time than the
-      // requests they save, so a chunk loaded later preloads nothing but its stylesheets, and the
-      // start's own modules come as one chunk instead. What the entry and the start chunks import is
-      // still preloaded: it would otherwise be asked for only once each importer has been read.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' || /(^|\/)(start|home)-[^/]*\.js$/.test(file) ? deps : []),
-      },
+      // requests they save: a chunk loaded later preloads nothing but its stylesheets, and each step
+      // of the start comes as one chunk, packages included, so there is little left to preload.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               {
-                name: startChunks(fileURLToPath(new URL('.', import.meta.url)), 'src/main.tsx', {
-                  // Asked for before the first frame, so kept apart and small.
+                name: startChunks(fileURLToPath(new URL('.', import.meta.url)), { name: 'shell', file: 'src/main.tsx' }, {
+                  // Asked for as the entry runs, so kept apart and small.
                   storage: ['src/config/storage_manager.ts'],
-                  start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts'],
+                  start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts', 'src/config/start_services.ts'],
                   home: ['src/page/home/home_page.tsx'],
                 }),
                 debugName: 'start-up chunks',

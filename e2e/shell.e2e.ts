@@ -28,6 +28,23 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('/')).toHaveCount(1);
   });
 
+  test('the page draws the splash before its code arrives, and a tap on the pill then is kept', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/shell-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launchPill = page.locator('.launch-splash .splash__skip');
+    await expect(launchPill).toHaveText('4 | 跳过');
+    await launchPill.click();
+    release();
+    await expect(page.getByTestId('/')).toBeVisible();
+    await expect(page.getByText(privacyTitle)).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
   test('"我知道了" stores the flag, so a reload shows no notice', async ({ page }) => {
     await openApp(page);
     await skipSplash(page);

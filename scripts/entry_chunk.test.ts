@@ -14,7 +14,8 @@ async function entryModules(): Promise<string[]> {
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = Array.isArray(output) ? output : [output];
   const chunks = outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const entry = chunks.find((c) => c.isEntry);
+  // The chunk that holds the program entry (the build names it as a chunk of the start).
+  const entry = chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/main.tsx')));
   if (!entry) throw new Error('The build has no entry chunk');
   // The entry and every chunk it imports statically: all of them load before the first frame.
   const byName = new Map(chunks.map((c) => [c.fileName, c]));

@@ -21,19 +21,20 @@ function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 }
 
 /**
- * A chunk-naming rule: each group's chunk holds what its roots import, directly or not, apart from
- * what the entry or an earlier group already brings, and apart from packages (they keep chunks of
- * their own, shared with the pages).
+ * A chunk-naming rule: the entry's chunk, named `entry.name`, holds every module the entry imports
+ * statically, so that the first frame's code comes as one file. Each group's chunk then holds what
+ * its roots import, directly or not, packages included, apart from what the entry or an earlier
+ * group already brings: one file per step of the start instead of a package chunk per import.
  */
-export function startChunks(root: string, entry: string, groups: Readonly<Record<string, readonly string[]>>) {
+export function startChunks(root: string, entry: { name: string; file: string }, groups: Readonly<Record<string, readonly string[]>>) {
   let names: Map<string, string> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!names) {
-      const taken = reach(graph, [resolve(root, entry)]);
-      names = new Map();
+      const taken = reach(graph, [resolve(root, entry.file)]);
+      names = new Map([...taken].map((m) => [m, entry.name]));
       for (const [name, roots] of Object.entries(groups)) {
         for (const m of reach(graph, roots.map((r) => resolve(root, r)))) {
-          if (taken.has(m) || m.includes('node_modules')) continue;
+          if (taken.has(m)) continue;
           taken.add(m);
           names.set(m, name);
         }

@@ -110,6 +110,46 @@ describe('splash', () => {
     await wait(4100);
     expect(stack()).toEqual(['/']);
   });
+
+  describe('tapped on the page\'s own launch splash, before the code ran', () => {
+    afterEach(() => document.documentElement.removeAttribute('data-splash-skipped'));
+
+    /** A fresh phone whose notice is acknowledged, with the launch splash's mark set. */
+    async function tappedAtLaunch() {
+      phone = installFakeServices();
+      services = phone;
+      await phone.preferences.setBool(StorageKeys.launchFirst, true);
+      StorageManager.resetForTests();
+      resetUserModelForTests();
+      resetStartForTests();
+      document.documentElement.setAttribute('data-splash-skipped', '');
+    }
+
+    it('a root built once the start has loaded opens on the tab frame alone', async () => {
+      await tappedAtLaunch();
+      await startApp();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      render(<App />);
+      expect(pill()).toBeNull();
+      expect(stack()).toEqual(['/']);
+      expect(screen.getByTestId('/')).toBeTruthy();
+      await act(async () => services.appExit.pressBack());
+      await wait(0);
+      expect(stack()).toEqual(['/']);
+    });
+
+    it('a root built before the start has loaded leaves its splash as soon as it may', async () => {
+      await tappedAtLaunch();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      render(<App />);
+      expect(stack()).toEqual(['noAnim']);
+      await act(async () => {
+        await startApp();
+      });
+      await wait(10);
+      expect(stack()).toEqual(['/']);
+    });
+  });
 });
 
 async function onTabFrame(options?: { firstLaunch?: boolean }) {

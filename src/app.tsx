@@ -1,9 +1,9 @@
 // The root of the screen tree: the one UserModel, the pull-to-refresh defaults, the confirm box's
 // container and the root navigator, which starts on the splash.
 import { useEffect, useState } from 'react';
-import { onceStarted, startApp, startedApp } from '#/config/app_start';
+import { afterNextFrame, onceStarted, startApp, startedApp } from '#/config/app_start';
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { SplashPage } from '#/page/home/splash';
+import { skippedAtLaunch, SplashPage } from '#/page/home/splash';
 import { appExit as appExitService } from '#/platform/app_exit';
 import { attachBackHandling, handleBackKey } from '#/toolkit/back_handling';
 import { Navigator } from '#/toolkit/navigator';
@@ -69,16 +69,6 @@ const rootRoutes = { '/': () => <TabFrame /> };
 // Offered in place of the user model until the storage is open: nothing shown by then asks for it.
 const notYetStarted = {};
 
-/**
- * Runs `run` after the coming frame is painted (a frame callback runs just before the paint, a task
- * queued from it just after), so that nothing fetched for later competes with the first frame.
- */
-function afterFirstFrame(run: () => unknown): void {
-  const later = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
-
 /** The back key and the browser's back button pop the root navigator; at its first route the app closes. */
 function useBackKey(): void {
   useEffect(() => {
@@ -93,6 +83,8 @@ function useBackKey(): void {
 }
 
 export function App() {
+  // The launch splash's pill tapped before the code ran, and the start loaded: the splash has left.
+  const [initialRoute] = useState(() => (skippedAtLaunch() && startedApp() ? '/' : 'splash'));
   const [user, setUser] = useState<UserModel | null>(() => startedApp()?.user ?? null);
   useBackKey();
   useEffect(() => {
@@ -103,7 +95,7 @@ export function App() {
       (started) => live && setUser(started.user),
       (error: unknown) => logger.error('The app could not start', error),
     );
-    afterFirstFrame(() => startApp().catch(() => {}));
+    afterNextFrame(() => startApp().catch(() => {}));
     return () => {
       live = false;
     };
@@ -112,7 +104,7 @@ export function App() {
     <ValueProvider value={user ?? notYetStarted}>
       <RefreshConfiguration header={headerBuilder} footer={footerBuilder} hideFooterWhenNotFull headerHeight={60} footerHeight={60}>
         <AppContainer
-          child={<Navigator navigatorKey={App.navigatorKey} initialRoute="splash" routes={rootRoutes} onGenerateRoute={generateRoute} className="app-navigator" />}
+          child={<Navigator navigatorKey={App.navigatorKey} initialRoute={initialRoute} routes={rootRoutes} onGenerateRoute={generateRoute} className="app-navigator" />}
         />
       </RefreshConfiguration>
     </ValueProvider>

@@ -11,6 +11,16 @@ export interface Started {
   TabNavigator: ComponentType;
 }
 
+/**
+ * Runs `run` after the coming frame is painted (a frame callback runs just before the paint, a task
+ * queued from it just after), so that what it fetches for later does not hold that frame back.
+ */
+export function afterNextFrame(run: () => unknown): void {
+  const later = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 let starting: Promise<Started> | null = null;
 let started: Started | null = null;
 
@@ -40,9 +50,8 @@ async function load(): Promise<Started> {
   const table = import('./router_manger');
   const tabs = import('#/page/home/tab_navigator');
   const user = import('#/view_model/user_model');
-  // Fetched now, not waited for: the first tab's content and the services no page needs before a
-  // tap (the component library's pop-ups, the keyboard) arrive while the frame is drawn.
-  void import('#/page/home/home_page').catch((error: unknown) => logger.error('The home tab could not load', error));
+  // Not waited for: the services no page needs before a tap (the component library's pop-ups, the
+  // keyboard) come with the start's own chunk.
   void import('./start_services').then(
     ({ startServices }) => startServices(),
     (error: unknown) => logger.error('The phone services could not start', error),
@@ -50,6 +59,9 @@ async function load(): Promise<Started> {
   await storage;
   const [{ Router }, { TabNavigator }, { userModel }] = await Promise.all([table, tabs, user]);
   started = { user: userModel(), generateRoute: Router.generateRoute, TabNavigator };
+  // The first tab's content is fetched while the splash still counts, but behind the next frame:
+  // a tab frame asked for at once should not wait for it to be read.
+  afterNextFrame(() => void import('#/page/home/home_page').catch((error: unknown) => logger.error('The home tab could not load', error)));
   return started;
 }
 

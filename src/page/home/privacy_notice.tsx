@@ -12,9 +12,9 @@ export const privacyNoticeText =
   '\n 我们将不断完善技术和安全管理，保护您的个人信息。' +
   '\n\n 你可以通过阅读完整版的《Havelin隐私政策》，了解个人信息类型与用途的对应关系等更加更加详尽的个人信息处理规则';
 
-function PrivacyNotice({ size, onAcknowledge }: { size: { width: number; maxHeight: number }; onAcknowledge: () => void }) {
+function PrivacyNotice({ onAcknowledge }: { onAcknowledge: () => void }) {
   return (
-    <div className="privacy-notice" style={size} role="dialog" aria-label="用户隐私政策概要">
+    <div className="privacy-notice" role="dialog" aria-label="用户隐私政策概要">
       <div className="privacy-notice__title">用户隐私政策概要</div>
       <div className="privacy-notice__divider" />
       <div className="privacy-notice__text">{privacyNoticeText}</div>
@@ -26,15 +26,12 @@ function PrivacyNotice({ size, onAcknowledge }: { size: { width: number; maxHeig
   );
 }
 
-/** Opens the notice over the frame; sized from the window as it is now. */
+/** Opens the notice over the frame, sized from the screen (its style sheet). */
 export function showPrivacyNotice(navigator: NavigatorState): Route {
-  // A tenth of the width on each side, an eighth of the height above and below.
-  const size = { width: window.innerWidth * 0.8, maxHeight: window.innerHeight * 0.75 };
   const route: Route = new DialogRoute({
     barrierDismissible: false,
     builder: () => (
       <PrivacyNotice
-        size={size}
         onAcknowledge={() => {
           void CommonUtils.setIsFirstLaunch(true);
           if (route.isCurrent) navigator.pop();

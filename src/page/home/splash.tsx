@@ -23,6 +23,11 @@ export function nextPage(navigator: AppNavigator): void {
   void whenStarted().then(() => navigator.pushReplacementNamed('/'));
 }
 
+/** Whether the pill of the page's own launch splash was tapped before the app's code ran. */
+export function skippedAtLaunch(): boolean {
+  return document.documentElement.hasAttribute('data-splash-skipped');
+}
+
 export function SplashPage() {
   const navigator = useAppNavigator();
   const [number, setNumber] = useState(() => countdownNumber(0));
@@ -38,6 +43,7 @@ export function SplashPage() {
   useWillPop(() => false);
 
   useEffect(() => {
+    if (skippedAtLaunch()) leaveRef.current();
     const started = performance.now();
     const update = () => setNumber(countdownNumber((performance.now() - started) / splashDuration));
     // The number changes only at the thirds: one update per change rather than a render per frame.
