@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
+import { BareChromium } from './bare_cdp';
 import { measureScroll, scrollReport } from './scroll';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -33,33 +34,41 @@ interface DecodeSample {
   replyBytes: number;
 }
 
-/** The longest main-thread task while the app fetches and decodes a 2 MB reply. */
-async function measureDecode(browser: Browser, url: string): Promise<DecodeSample> {
+/**
+ * The longest main-thread task while the app fetches and decodes a 2 MB reply, in a page with no
+ * network recording (see bare_cdp).
+ */
+async function measureDecode(browser: BareChromium, url: string): Promise<DecodeSample> {
   const control = new ControlClient(url);
   const reply = bigReply();
   await control.forceNextReply({ path: 'getHomeData', body: reply });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __tenantTest?: object }).__tenantTest !== undefined);
+  const page = await browser.page();
+  const { sessionId } = page;
+  await browser.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 3, mobile: true }, sessionId);
+  await browser.send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
+  await browser.send('Page.navigate', { url }, sessionId);
+  await browser.evaluate(sessionId, `new Promise((resolve) => {
+    const ready = () => (window.__tenantTest ? resolve(true) : setTimeout(ready, 50));
+    ready();
+  })`);
   // Let the start-up settle so that only the request's own tasks are counted.
-  await page.waitForTimeout(1500);
-  const longest = await page.evaluate(async () => {
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const hooks = (window as unknown as { __tenantTest: { probeRequest(): Promise<string> } }).__tenantTest;
-    const state = await hooks.probeRequest();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    if (!state.endsWith('idle')) throw new Error(`The big reply ended in ${state}`);
-    return Math.max(0, ...tasks);
-  });
-  await context.close();
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const { longest, state } = await browser.evaluate<{ longest: number; state: string }>(
+    sessionId,
+    `(async () => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const state = await window.__tenantTest.probeRequest();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      observer.disconnect();
+      return { longest: Math.max(0, ...tasks), state };
+    })()`,
+  );
+  await page.close();
+  if (!state.endsWith('idle')) throw new Error(`The big reply ended in ${state}`);
   return { longest, replyBytes: Buffer.byteLength(reply) };
 }
 
@@ -187,10 +196,12 @@ for (let i = 0; i < runs; i++) {
   floorSamples.push(await measure(browser, floor.url));
   appSamples.push(await measure(browser, app.url));
 }
-const decodeSamples: DecodeSample[] = [];
-for (let i = 0; i < Math.min(runs, 3); i++) decodeSamples.push(await measureDecode(browser, hooked.url));
 const scroll = await measureScroll(browser, app.url);
 await browser.close();
+const bare = BareChromium.launch();
+const decodeSamples: DecodeSample[] = [];
+for (let i = 0; i < Math.min(runs, 3); i++) decodeSamples.push(await measureDecode(bare, hooked.url));
+await bare.close();
 await hooked.close();
 await app.close();
 await floor.close();
@@ -210,5 +221,7 @@ console.log(`  home sections: app ${ms(appHome)}   floor ${ms(floorHome)}   ${(a
 console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);
 const longest = median(decodeSamples.map((s) => s.longest));
 const mb = (decodeSamples[0]?.replyBytes ?? 0) / 1024 / 1024;
-console.log(`  ${mb.toFixed(1)} MB reply: longest main-thread task ${ms(longest)}   ${(longest / 50).toFixed(2)}x the 50 ms bound`);
+// The long-task observer reports only tasks over 50 ms.
+const decodeFigure = longest === 0 ? 'no main-thread task over 50 ms' : `longest main-thread task ${ms(longest)}   ${(longest / 50).toFixed(2)}x the 50 ms bound`;
+console.log(`  ${mb.toFixed(1)} MB reply: ${decodeFigure}  (no network recording in the page)`);
 console.log(scrollReport(scroll));
