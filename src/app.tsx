@@ -1,10 +1,11 @@
 // The root of the screen tree: the one UserModel, the pull-to-refresh defaults, the confirm box's
 // container and the root navigator, which starts on the splash.
 import { useEffect, useState } from 'react';
-import { afterNextFrame, onceStarted, startApp, startedApp } from '#/config/app_start';
+import { onceStarted, startApp, startedApp } from '#/config/app_start';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { skippedAtLaunch, SplashPage } from '#/page/home/splash';
 import { appExit as appExitService } from '#/platform/app_exit';
+import { afterNextFrame } from '#/toolkit/after_frame';
 import { attachBackHandling, handleBackKey } from '#/toolkit/back_handling';
 import { Navigator } from '#/toolkit/navigator';
 import type { Route, RouteSettings } from '#/toolkit/routes';

@@ -3,22 +3,13 @@
 import type { ComponentType } from 'react';
 import type { Route, RouteSettings } from '#/toolkit/routes';
 import type { UserModel } from '#/view_model/user_model';
+import { afterNextFrame } from '#/toolkit/after_frame';
 import { logger } from '#/utils/logger';
 
 export interface Started {
   user: UserModel;
   generateRoute: (settings: RouteSettings) => Route;
   TabNavigator: ComponentType;
-}
-
-/**
- * Runs `run` after the coming frame is painted (a frame callback runs just before the paint, a task
- * queued from it just after), so that what it fetches for later does not hold that frame back.
- */
-export function afterNextFrame(run: () => unknown): void {
-  const later = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
 }
 
 let starting: Promise<Started> | null = null;

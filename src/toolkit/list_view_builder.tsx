@@ -1,11 +1,9 @@
 // A list that builds only the rows in and near the view of the scroller around it, as a phone's
 // list view does: a list of hundreds of rows costs no more to lay out, paint or scroll than one
 // screen of them. Rows keep their own heights, measured once they are on the page.
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-
-/** The scroll container a `ListViewBuilder` inside it follows. */
-export const ScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+import { ScrollerContext } from './scroller_context';
 
 export interface ListViewBuilderProps {
   itemCount: number;

@@ -2,7 +2,7 @@
 // The pull moves the content by style alone, so the rows never re-render while the finger moves.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { captureDrag, trackDrag } from './drag_input';
-import { ScrollerContext } from './list_view_builder';
+import { ScrollerContext } from './scroller_context';
 import { PullTracker } from './pull_gesture';
 import { useModel } from './provider';
 import { motionDuration } from './reduce_motion';

@@ -79,8 +79,12 @@ async function show({ signedIn = false, token = 'tok+en/1' } = {}) {
   return { push, user };
 }
 
+/** Lets the coming frame be drawn, and what is put behind it run. */
+const passFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/** Answers request i, then lets a frame pass: the sections below the first screen come after it. */
 const answer = async (i: number, json: unknown = homeJson) => {
   await act(async () => replies[i]!.resolve(HomeData.fromJson(json)));
+  await passFrame();
 };
 const fail = async (i: number) => {
   await act(async () => replies[i]!.resolve(Promise.reject(new HttpError('response')) as never));
@@ -103,6 +107,14 @@ describe('the sections', () => {
     expect(cells).toEqual(homeJson.appPhotoList.map((s) => s.name));
     expect([section('精品项目'), section('新闻'), section('最新活动')].every(Boolean)).toBe(true);
     expect([screen.getByText('免费'), screen.getByText('20元'), screen.getByText('2026/12/25')]).toHaveLength(3);
+  });
+
+  it('draw the first screen before the news and activities below it, which follow a frame later', async () => {
+    await show();
+    await act(async () => replies[0]!.resolve(HomeData.fromJson(homeJson)));
+    expect([section('天气'), section('精品项目'), section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true, false, false]);
+    await passFrame();
+    expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
+import { useAfterFirstFrame } from '#/toolkit/after_frame';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { EventUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
@@ -82,6 +83,9 @@ function buildBody(model: HomeModel, onService: (entry: AppPhotoList | null) => 
 
 /** Each part stands alone: a part that cannot be shown leaves the others on screen. */
 function HomeContent({ data, version, onService }: { data: HomeData | null; version: number; onService: (entry: AppPhotoList | null) => void }) {
+  // The news and activity sections lie below the first screen; built in the frame after it, they
+  // leave the first frame of the tab without their rows and the layout those rows measure.
+  const belowFirstScreen = useAfterFirstFrame();
   return (
     <div className="home-page__content" data-testid="homeContent">
       <ErrorBoundary label="carousel">
@@ -96,8 +100,8 @@ function HomeContent({ data, version, onService }: { data: HomeData | null; vers
       {data?.appPhotoList != null && <ServiceGrid entries={data.appPhotoList} onTap={onService} />}
       <div className="home-page__band" />
       {data?.cmsProjectList != null && data.cmsProjectList.length > 0 && <BoutiqueSection projects={data.cmsProjectList} />}
-      {data?.newsList != null && data.newsList.length > 0 && <NewsSection news={data.newsList} />}
-      {data?.communityActivityList != null && data.communityActivityList.length > 0 && <ActivitySection activities={data.communityActivityList} />}
+      {belowFirstScreen && data?.newsList != null && data.newsList.length > 0 && <NewsSection news={data.newsList} />}
+      {belowFirstScreen && data?.communityActivityList != null && data.communityActivityList.length > 0 && <ActivitySection activities={data.communityActivityList} />}
     </div>
   );
 }

@@ -1,12 +1,17 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SerialQueue } from '../serial_queue';
 import type { SqlRow, SqlValue, Sqlite, SqliteDatabase } from './types';
 
-/** The phone's own SQLite through the community plugin; files live in the app's database folder. */
+/**
+ * The phone's own SQLite through the community plugin; files live in the app's database folder.
+ * The plugin's code comes with the first database opened, not with every page that may open one.
+ */
 export function createCapacitorSqlite(): Sqlite {
-  const connections = new SQLiteConnection(CapacitorSQLite);
+  let plugin: Promise<SQLiteConnection> | null = null;
   return {
     async open(name) {
+      plugin ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
+      const connections = await plugin;
       const exists = (await connections.isConnection(name, false)).result;
       const db = exists
         ? await connections.retrieveConnection(name, false)
