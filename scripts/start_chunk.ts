@@ -24,7 +24,8 @@ function reach(graph: ModuleGraph, roots: readonly string[]): Set<string> {
  * A chunk-naming rule: the entry's chunk, named `entry.name`, holds every module the entry imports
  * statically, so that the first frame's code comes as one file. Each group's chunk then holds what
  * its roots import, directly or not, packages included, apart from what the entry or an earlier
- * group already brings: one file per step of the start instead of a package chunk per import.
+ * group already brings: one file per step of the start instead of a package chunk per import. The
+ * groups' stylesheets come with the entry's.
  */
 export function startChunks(root: string, entry: { name: string; file: string }, groups: Readonly<Record<string, readonly string[]>>) {
   let names: Map<string, string> | null = null;
@@ -36,7 +37,9 @@ export function startChunks(root: string, entry: { name: string; file: string },
         for (const m of reach(graph, roots.map((r) => resolve(root, r)))) {
           if (taken.has(m)) continue;
           taken.add(m);
-          names.set(m, name);
+          // A stylesheet goes with the entry: the loader asks for a chunk's code only once the
+          // chunk's stylesheet has loaded, and on a busy start that wait outlasts the request.
+          names.set(m, m.endsWith('.css') ? entry.name : name);
         }
       }
     }

@@ -18,11 +18,6 @@ import { AppContainer } from '#/widget/app_container';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import './app.css';
-// The tab frame's own styles come with the first frame's: a chunk's code is fetched only once its
-// stylesheet has loaded, and the tab frame's code should not wait behind one.
-import '#/page/home/tab_navigator.css';
-import '#/page/home/privacy_notice.css';
-import '#/widget/show_modal.css';
 
 const dropIcons: Record<RefreshStatus, string> = { idle: '↓', canRefresh: '↑', refreshing: '', completed: '✓', failed: '✕' };
 
