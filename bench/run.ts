@@ -112,7 +112,8 @@ async function buildFloor(outDir: string): Promise<void> {
 
 // Records when a test id first reaches the screen: the next animation frame after it is in the DOM.
 // The splash's skip pill is tapped in that same frame, so the tab frame's time has no round trip
-// to this process in it.
+// to this process in it: the pill on the page at that moment, since the app may have replaced the
+// page's own splash by its own in between.
 const probe = `
   window.__frames = {};
   const seen = (id, then) => {
@@ -122,7 +123,7 @@ const probe = `
   };
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash) seen('splash', () => splash.querySelector('button')?.click());
+    if (splash) seen('splash', () => document.querySelector('[data-testid="splash"] button')?.click());
     if (document.querySelector('[data-testid="/"]')) seen('tabs');
     if (document.querySelector('[data-testid="homeContent"]')) seen('home');
   }).observe(document, { childList: true, subtree: true });
