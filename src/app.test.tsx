@@ -36,6 +36,16 @@ async function start({ firstLaunch = false } = {}) {
   });
 }
 
+/** A fresh phone whose notice is acknowledged, with nothing loaded or started. */
+async function freshPhone() {
+  phone = installFakeServices();
+  services = phone;
+  await phone.preferences.setBool(StorageKeys.launchFirst, true);
+  StorageManager.resetForTests();
+  resetUserModelForTests();
+  resetStartForTests();
+}
+
 /** Lets time pass, with React's updates and the promises they start. */
 async function wait(ms: number) {
   await act(async () => {
@@ -76,12 +86,7 @@ describe('splash', () => {
   });
 
   it('shows before the storage is open, and leaves only once it is', async () => {
-    phone = installFakeServices();
-    services = phone;
-    await phone.preferences.setBool(StorageKeys.launchFirst, true);
-    StorageManager.resetForTests();
-    resetUserModelForTests();
-    resetStartForTests();
+    await freshPhone();
     let open = () => {};
     const load = phone.preferences.load.bind(phone.preferences);
     vi.spyOn(phone.preferences, 'load').mockImplementation(() => new Promise<void>((done) => (open = () => void load().then(done))));
@@ -114,14 +119,9 @@ describe('splash', () => {
   describe('tapped on the page\'s own launch splash, before the code ran', () => {
     afterEach(() => document.documentElement.removeAttribute('data-splash-skipped'));
 
-    /** A fresh phone whose notice is acknowledged, with the launch splash's mark set. */
+    /** A fresh phone, with the launch splash's mark set. */
     async function tappedAtLaunch() {
-      phone = installFakeServices();
-      services = phone;
-      await phone.preferences.setBool(StorageKeys.launchFirst, true);
-      StorageManager.resetForTests();
-      resetUserModelForTests();
-      resetStartForTests();
+      await freshPhone();
       document.documentElement.setAttribute('data-splash-skipped', '');
     }
 
