@@ -11,6 +11,7 @@ import { JpushUtil } from '#/utils/push_util';
 import { StorageKeys } from '#/utils/const_util';
 import { resetUserModelForTests, userModel } from '#/view_model/user_model';
 import { showModal } from '#/widget/show_modal';
+import { launchSkipMark } from '#/page/home/splash';
 import { App } from './app';
 
 let phone: FakeServices;
@@ -117,12 +118,12 @@ describe('splash', () => {
   });
 
   describe('tapped on the page\'s own launch splash, before the code ran', () => {
-    afterEach(() => document.documentElement.removeAttribute('data-splash-skipped'));
+    afterEach(() => document.documentElement.removeAttribute(launchSkipMark));
 
     /** A fresh phone, with the launch splash's mark set. */
     async function tappedAtLaunch() {
       await freshPhone();
-      document.documentElement.setAttribute('data-splash-skipped', '');
+      document.documentElement.setAttribute(launchSkipMark, '');
     }
 
     it('a root built once the start has loaded opens on the tab frame alone', async () => {

@@ -23,9 +23,12 @@ export function nextPage(navigator: AppNavigator): void {
   void whenStarted().then(() => navigator.pushReplacementNamed('/'));
 }
 
+/** The document's mark of a tap on the launch splash's pill, set by the page's launch_tap.js. */
+export const launchSkipMark = 'data-splash-skipped';
+
 /** Whether the pill of the page's own launch splash was tapped before the app's code ran. */
 export function skippedAtLaunch(): boolean {
-  return document.documentElement.hasAttribute('data-splash-skipped');
+  return document.documentElement.hasAttribute(launchSkipMark);
 }
 
 export function SplashPage() {
