@@ -110,10 +110,18 @@ describe('the sections', () => {
   });
 
   it('draw the first screen before the news and activities below it, which follow a frame later', async () => {
+    // Frames are held here: on a busy machine a real one can pass while the reply is still rendering.
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     await show();
     await act(async () => replies[0]!.resolve(HomeData.fromJson(homeJson)));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect([section('天气'), section('精品项目'), section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true, false, false]);
-    await passFrame();
+    raf.mockRestore();
+    await act(() => new Promise<void>((resolve) => {
+      frames.splice(0).forEach((frame) => frame(performance.now()));
+      setTimeout(resolve, 0);
+    }));
     expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
   });
 
