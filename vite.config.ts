@@ -1,18 +1,27 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { startChunks } from './scripts/start_chunk';
+import { compileWhole, startChunks } from './scripts/start_chunk';
 import { contentSecurityPolicy, tenantServerFor } from './scripts/tenant_server';
 
 const defaultServer = 'https://tenant.example.com:443';
 
 const testHooks = process.env.TENANT_TEST_HOOKS === '1';
 
+// The start's chunks, one per step: the entry's, then the groups in the order they are asked for.
+const shell = 'shell';
+const startGroups = {
+  // Asked for as the entry runs, so kept apart and small.
+  storage: ['src/config/storage_manager.ts'],
+  start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts', 'src/config/start_services.ts'],
+  home: ['src/page/home/home_page.tsx'],
+};
+
 export default defineConfig(({ command }) => {
   const tenantServer = tenantServerFor(process.env.TENANT_SERVER ?? defaultServer, command === 'build' && !testHooks);
   const policy = contentSecurityPolicy(tenantServer, { testBuild: testHooks, devServer: command === 'serve' });
   return {
-    plugins: [react(), { name: 'content-security-policy', transformIndexHtml: (html: string) => html.replace('__CONTENT_SECURITY_POLICY__', policy) }],
+    plugins: [react(), compileWhole([shell, ...Object.keys(startGroups)]), { name: 'content-security-policy', transformIndexHtml: (html: string) => html.replace('__CONTENT_SECURITY_POLICY__', policy) }],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // A build for users (not a test build, not the development server) refuses a plain http server.
@@ -37,12 +46,7 @@ export default defineConfig(({ command }) => {
           codeSplitting: {
             groups: [
               {
-                name: startChunks(fileURLToPath(new URL('.', import.meta.url)), { name: 'shell', file: 'src/main.tsx' }, {
-                  // Asked for as the entry runs, so kept apart and small.
-                  storage: ['src/config/storage_manager.ts'],
-                  start: ['src/config/router_manger.tsx', 'src/page/home/tab_navigator.tsx', 'src/view_model/user_model.ts', 'src/config/start_services.ts'],
-                  home: ['src/page/home/home_page.tsx'],
-                }),
+                name: startChunks(fileURLToPath(new URL('.', import.meta.url)), { name: shell, file: 'src/main.tsx' }, startGroups),
                 debugName: 'start-up chunks',
                 includeDependenciesRecursively: false,
               },

@@ -2,6 +2,7 @@
 // arrive as a chain of small chunks, one round of fetch, parse and run for each level of imports,
 // while the tenant looks at a blank frame.
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -44,5 +45,25 @@ export function startChunks(root: string, entry: { name: string; file: string },
       }
     }
     return names.get(id) ?? null;
+  };
+}
+
+/**
+ * Marks the start's chunks to be compiled whole while they stream in, off the main thread: nearly
+ * every function in them runs during the start, and compiled one at a time as each is first called
+ * they cost the main thread more than their own running. Added last, above what the build puts at
+ * the top of a file, since the browser reads the mark only there.
+ */
+export function compileWhole(names: readonly string[]): Plugin {
+  return {
+    name: 'compile-whole',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && names.includes(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
   };
 }
