@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
+import { afterNextFrame } from '#/toolkit/after_frame';
 import { ActivitySpinner } from './activity_spinner';
 import { imageCache, ImageLoadError } from './image_cache/image_cache';
 import './cache_image.css';
@@ -42,17 +43,22 @@ export function CacheImage({ url, fit }: CacheImageProps) {
   useEffect(() => {
     if (imageCache().loaded(address) !== undefined) return;
     let live = true;
-    imageCache()
-      .load(address)
-      .then(
-        (src) => live && setShown({ address, state: 'loaded', src }),
-        (error: unknown) => {
-          if (!live) return;
-          // Unreachable through fetch (no CORS from another origin, say): the element may still load it.
-          if (error instanceof ImageLoadError) setShown({ address, state: 'error' });
-          else setShown({ address, state: 'loaded', src: address });
-        },
-      );
+    // Asked for once the frame that shows the spinner is drawn: a screen of pictures otherwise
+    // answers its loads, one task each, before that frame, and the screen comes later for them.
+    afterNextFrame(() => {
+      if (!live) return;
+      imageCache()
+        .load(address)
+        .then(
+          (src) => live && setShown({ address, state: 'loaded', src }),
+          (error: unknown) => {
+            if (!live) return;
+            // Unreachable through fetch (no CORS from another origin, say): the element may still load it.
+            if (error instanceof ImageLoadError) setShown({ address, state: 'error' });
+            else setShown({ address, state: 'loaded', src: address });
+          },
+        );
+    });
     return () => {
       live = false;
     };
