@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeImageStore } from '#/platform/image_store/fake';
 import { createFakeSqlite } from '#/platform/sqlite/fake';
+import { holdFrames } from '#/testing/frames';
 import { CacheImage, errorPicture } from './cache_image';
 import { ImageCache, setImageCacheForTests } from './image_cache/image_cache';
 
@@ -52,16 +53,14 @@ describe('CacheImage address', () => {
 
 describe('CacheImage loading', () => {
   it('asks for the picture once the frame with its spinner is drawn, and not at all when gone by then', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const frames = holdFrames();
     const { requests } = cacheWith();
     render(<CacheImage url="a.png" fit="fill" />);
     const gone = render(<CacheImage url="b.png" fit="fill" />);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(requests).toEqual([]);
     gone.unmount();
-    raf.mockRestore();
-    frames.splice(0).forEach((frame) => frame(performance.now()));
+    frames.release();
     await until(() => expect(requests).toEqual([`${__TENANT_SERVER__}/a.png`]));
   });
 });

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeData } from '#/model/home_data';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
+import { holdFrames } from '#/testing/frames';
 import { later, settle } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { secureStorage } from '#/platform/secure_storage';
@@ -110,16 +111,14 @@ describe('the sections', () => {
   });
 
   it('draw the first screen before the news and activities below it, which follow a frame later', async () => {
-    // Frames are held here: on a busy machine a real one can pass while the reply is still rendering.
-    const frames: FrameRequestCallback[] = [];
-    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    // On a busy machine a real frame can pass while the reply is still rendering.
+    const frames = holdFrames();
     await show();
     await act(async () => replies[0]!.resolve(HomeData.fromJson(homeJson)));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect([section('天气'), section('精品项目'), section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true, false, false]);
-    raf.mockRestore();
     await act(() => new Promise<void>((resolve) => {
-      frames.splice(0).forEach((frame) => frame(performance.now()));
+      frames.release();
       setTimeout(resolve, 0);
     }));
     expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
