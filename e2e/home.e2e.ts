@@ -118,6 +118,16 @@ test.describe('the home tab', () => {
     await home(page).getByRole('button', { name: '更多最新活动' }).click();
     await expect(page.getByTestId('activityList')).toBeVisible();
   });
+
+  test('keeps the app\'s colours and type once the carousel has brought the component library\'s sheet', async ({ page }) => {
+    await start(page);
+    await expect(home(page).locator('.adm-swiper')).toBeAttached();
+    const theme = await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      return { primary: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(), size: body.fontSize, family: body.fontFamily.split(',')[0] };
+    });
+    expect(theme).toEqual({ primary: '#ea5350', size: '14px', family: 'system-ui' });
+  });
 });
 
 test.describe('the search', () => {
