@@ -110,18 +110,20 @@ describe('the sections', () => {
     expect([screen.getByText('免费'), screen.getByText('20元'), screen.getByText('2026/12/25')]).toHaveLength(3);
   });
 
-  it('draw the first screen before the news and activities below it, which follow a frame later', async () => {
+  it('draw the first screen before the carousel\'s pictures and the news and activities below it, which follow a frame later', async () => {
     // On a busy machine a real frame can pass while the reply is still rendering.
     const frames = holdFrames();
     await show();
     await act(async () => replies[0]!.resolve(HomeData.fromJson(homeJson)));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-    expect([section('天气'), section('精品项目'), section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true, false, false]);
+    expect([section('轮播图'), section('天气'), section('精品项目'), section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true, true, false, false]);
+    expect(screen.queryByRole('button', { name: '公告图' })).toBeNull();
     await act(() => new Promise<void>((resolve) => {
       frames.release();
       setTimeout(resolve, 0);
     }));
     expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
+    expect(await screen.findByRole('button', { name: '公告图' })).toBeTruthy();
   });
 
   it.each([

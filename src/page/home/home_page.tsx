@@ -84,15 +84,20 @@ function buildBody(model: HomeModel, onService: (entry: AppPhotoList | null) => 
 /** Each part stands alone: a part that cannot be shown leaves the others on screen. */
 function HomeContent({ data, version, onService }: { data: HomeData | null; version: number; onService: (entry: AppPhotoList | null) => void }) {
   // The news and activity sections lie below the first screen; built in the frame after it, they
-  // leave the first frame of the tab without their rows and the layout those rows measure.
+  // leave the first frame of the tab without their rows and the layout those rows measure. The
+  // carousel's code, style sheets and pictures come then too: asking for them costs a frame.
   const belowFirstScreen = useAfterFirstFrame();
   return (
     <div className="home-page__content" data-testid="homeContent">
       <ErrorBoundary label="carousel">
         {/* A new carousel for each new content: it starts again at its first picture. */}
-        <Suspense fallback={<CarouselFrame />}>
-          <HomeCarousel key={version} entries={data?.carouselList ?? null} />
-        </Suspense>
+        {belowFirstScreen ? (
+          <Suspense fallback={<CarouselFrame />}>
+            <HomeCarousel key={version} entries={data?.carouselList ?? null} />
+          </Suspense>
+        ) : (
+          <CarouselFrame />
+        )}
       </ErrorBoundary>
       <ErrorBoundary label="weather">
         <WeatherRow weather={data?.weather ?? null} />
