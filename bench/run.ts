@@ -3,7 +3,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -137,22 +137,26 @@ interface Sample {
   bytes: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+// Waits for the three frames by a plain evaluation: Playwright's own waiting functions first load its
+// helper script into the page, some 70 ms of main-thread work at 4x that would land in the middle
+// of whichever start is still running.
+const allSeen = `new Promise((resolve) => {
+  const look = () => {
+    const seen = window.__frames || {};
+    if (seen.splash > 0 && seen.tabs > 0 && seen.home > 0) resolve(true);
+    else setTimeout(look, 100);
+  };
+  look();
+})`;
+
+async function measure(browser: Browser, url: string, staticDir: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
-  const bodies = new Map<string, Promise<Buffer | null>>();
-  page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.set(res.url(), res.body().catch(() => null));
-  });
   await page.goto(url);
-  await page.waitForFunction(() => {
-    const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
-    return (seen.splash ?? -1) > 0 && (seen.tabs ?? -1) > 0 && (seen.home ?? -1) > 0;
-  });
+  await cdp.send('Runtime.evaluate', { expression: allSeen, awaitPromise: true });
   const { first, tabs, home, before } = await page.evaluate(() => {
     const seen = (window as unknown as { __frames: Record<string, number> }).__frames;
     const splash = seen.splash ?? 0;
@@ -163,10 +167,11 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       .map((e) => e.name);
     return { first: splash, tabs: seen.tabs ?? NaN, home: seen.home ?? NaN, before: loaded };
   });
+  // The bytes as built, read here rather than through the page, which would copy them on its thread.
   let bytes = 0;
   for (const name of before) {
-    const body = await bodies.get(name);
-    if (body) bytes += gzipSync(body).length;
+    const path = new URL(name).pathname;
+    if (/\.(js|css)$/.test(path)) bytes += gzipSync(readFileSync(join(staticDir, path))).length;
   }
   await context.close();
   return { first, tabs, home, bytes };
@@ -194,8 +199,8 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const appSamples: Sample[] = [];
 const floorSamples: Sample[] = [];
 for (let i = 0; i < runs; i++) {
-  floorSamples.push(await measure(browser, floor.url));
-  appSamples.push(await measure(browser, app.url));
+  floorSamples.push(await measure(browser, floor.url, floorDir));
+  appSamples.push(await measure(browser, app.url, appDir));
 }
 const scroll = await measureScroll(browser, app.url);
 await browser.close();
