@@ -126,7 +126,7 @@ test.describe('the home tab', () => {
       const body = getComputedStyle(document.body);
       return { primary: getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(), size: body.fontSize, family: body.fontFamily.split(',')[0] };
     });
-    expect(theme).toEqual({ primary: '#ea5350', size: '14px', family: 'system-ui' });
+    expect(theme).toEqual({ primary: '#ea5350', size: '14px', family: '"Noto Sans CJK SC"' });
   });
 });
 
