@@ -29,6 +29,14 @@ function bigReply(): string {
   return JSON.stringify({ code: 0, msg: '', data: { newsList } });
 }
 
+/** An expression for the page that settles once `condition` holds, looked at every 50 ms. */
+function pageCondition(condition: string): string {
+  return `new Promise((resolve) => {
+    const look = () => (${condition} ? resolve(true) : setTimeout(look, 50));
+    look();
+  })`;
+}
+
 interface DecodeSample {
   longest: number;
   replyBytes: number;
@@ -47,10 +55,7 @@ async function measureDecode(browser: BareChromium, url: string): Promise<Decode
   await browser.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 3, mobile: true }, sessionId);
   await browser.send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
   await browser.send('Page.navigate', { url }, sessionId);
-  await browser.evaluate(sessionId, `new Promise((resolve) => {
-    const ready = () => (window.__tenantTest ? resolve(true) : setTimeout(ready, 50));
-    ready();
-  })`);
+  await browser.evaluate(sessionId, pageCondition('window.__tenantTest !== undefined'));
   // Let the start-up settle so that only the request's own tasks are counted.
   await new Promise((resolve) => setTimeout(resolve, 1500));
   const { longest, state } = await browser.evaluate<{ longest: number; state: string }>(
@@ -140,14 +145,7 @@ interface Sample {
 // Waits for the three frames by a plain evaluation: Playwright's own waiting functions first load its
 // helper script into the page, some 70 ms of main-thread work at 4x that would land in the middle
 // of whichever start is still running.
-const allSeen = `new Promise((resolve) => {
-  const look = () => {
-    const seen = window.__frames || {};
-    if (seen.splash > 0 && seen.tabs > 0 && seen.home > 0) resolve(true);
-    else setTimeout(look, 100);
-  };
-  look();
-})`;
+const allSeen = pageCondition('window.__frames && window.__frames.splash > 0 && window.__frames.tabs > 0 && window.__frames.home > 0');
 
 async function measure(browser: Browser, url: string, staticDir: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
