@@ -138,10 +138,17 @@ function decoder(): Worker | null {
   return worker;
 }
 
-/** Decodes a reply body off the UI thread, one worker task per reply; here where no worker exists. */
+/**
+ * Bodies from this size on are decoded in the worker. A smaller one parses here in well under a
+ * millisecond, sooner than the trip to the worker and back, and most replies are small.
+ */
+export const workerDecodeFrom = 64 * 1024;
+
+/** Decodes a large reply body off the UI thread, one worker task per reply; here where no worker exists. */
 export function parseJson(body: ReplyBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const job: Pending = { body, resolve, reject };
+    if ((typeof body === 'string' ? body.length : body.byteLength) < workerDecodeFrom) return decodeHere(job);
     const w = decoder();
     if (w === null) return decodeHere(job);
     const id = nextId++;
@@ -227,6 +234,8 @@ async function transport(options: RequestOptions): Promise<AxiosResponse<ArrayBu
       // the body stays bytes until the worker decodes it. Uploads keep the default and its form encoding.
       ...(options.data === undefined && { adapter: 'fetch' as const }),
       responseType: 'arraybuffer',
+      // The server asks for no cross-site token; without a cookie name axios reads no cookies.
+      xsrfCookieName: '',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
       onUploadProgress: (event) => {
@@ -318,8 +327,6 @@ export class BaseHttp {
       throw wrap(error);
     }
 
-    // The decoding worker starts while the request is out, not after its reply has come.
-    if ((config.decode ?? this.decode) === parseJson) decoder();
     const reply = await transport(options);
     if (!accepted(reply.status)) throw new HttpError('response', { status: reply.status });
     const headers = headersOf(reply);
