@@ -7,10 +7,12 @@ import './service_grid.css';
 export function ServiceGrid({ entries, onTap }: { entries: ReadonlyArray<AppPhotoList | null>; onTap: (entry: AppPhotoList | null) => void }) {
   return (
     <nav className="service-grid" aria-label="服务">
+      {/* Lazy even on screen: the pictures are asked for at the frame's layout, so their twelve
+          replies come after the frame rather than in the way of it. */}
       {entries.map((entry, i) => (
         <ErrorBoundary key={i} label="service">
           <button type="button" className="service-grid__cell" onClick={() => onTap(entry)}>
-            <img className="service-grid__icon" src={ImageHelper.wrapUrl(entry?.url ?? '')} width={40} height={40} alt="" />
+            <img className="service-grid__icon" src={ImageHelper.wrapUrl(entry?.url ?? '')} width={40} height={40} alt="" loading="lazy" />
             <span className="service-grid__name">{entry?.name ?? ''}</span>
           </button>
         </ErrorBoundary>

@@ -14,7 +14,7 @@ export function WeatherRow({ weather }: { weather: Weather | null }) {
         </div>
         <div className="weather-row__temperature">
           <span>{weather?.getTemperature() ?? ''}</span>
-          {weather?.weatherIcon != null && <img className="weather-row__icon" src={ImageHelper.wrapUrl(weather.weatherIcon)} width={20} alt="" />}
+          {weather?.weatherIcon != null && <img className="weather-row__icon" src={ImageHelper.wrapUrl(weather.weatherIcon)} width={20} alt="" loading="lazy" />}
         </div>
       </div>
       <div className="weather-row__restriction">
