@@ -1,5 +1,6 @@
 // The province, city and area picker of the registration sheet, on antd-mobile's cascade picker.
 import { CascadePicker } from 'antd-mobile';
+import '#/widget/library_popups';
 import type { JsonMap } from '#/model/json_cast';
 import { cityAreaOptions, startRegion } from './area_picker_options';
 import './area_picker.css';
