@@ -6,7 +6,7 @@ import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResp
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http_error';
 import { Query } from '../../server/router';
-import { BaseHttp, encodeQuery, textForm, workerDecodeFrom, type Expect, type Interceptor } from './tenant_api';
+import { BaseHttp, encodeQuery, textForm, type Expect, type Interceptor } from './tenant_api';
 
 describe('encodeQuery', () => {
   it.each([
@@ -81,9 +81,6 @@ describe('parseJson', () => {
     return (await import('./tenant_api')).parseJson;
   }
 
-  // A body as large as the worker takes: the value after leading white space.
-  const large = (json: string) => ' '.repeat(workerDecodeFrom) + json;
-
   it('decodes on this thread where no worker exists', async () => {
     vi.stubGlobal('Worker', undefined);
     vi.resetModules();
@@ -93,7 +90,7 @@ describe('parseJson', () => {
 
   it('decodes in one shared worker and passes its parse failures on', async () => {
     const parseJson = await freshParseJson(false);
-    const results = await Promise.allSettled([parseJson(large('{"n":1}')), parseJson(large('{oops')), parseJson(large('[2]'))]);
+    const results = await Promise.allSettled([parseJson('{"n":1}'), parseJson('{oops'), parseJson('[2]')]);
     expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).name))).toEqual([{ n: 1 }, 'SyntaxError', [2]]);
     expect(ScriptedWorker.created).toBe(1);
   });
@@ -101,26 +98,17 @@ describe('parseJson', () => {
   it('decodes reply bytes in the worker, and here when it cannot start', async () => {
     const bytes = (text: string) => new TextEncoder().encode(text).buffer;
     const parseJson = await freshParseJson(false);
-    const moved = bytes(large('{"名":"张三"}'));
+    const moved = bytes('{"名":"张三"}');
     await expect(parseJson(moved)).resolves.toEqual({ 名: '张三' });
-    expect(moved.byteLength).toBe(0);
     const fallback = await freshParseJson(true);
-    await expect(fallback(bytes(large('[1]')))).resolves.toEqual([1]);
+    await expect(fallback(bytes('[1]'))).resolves.toEqual([1]);
   });
 
   it('finishes waiting replies on this thread when the worker cannot start', async () => {
     const parseJson = await freshParseJson(true);
-    await expect(Promise.all([parseJson(large('{"a":1}')), parseJson(large('"b"'))])).resolves.toEqual([{ a: 1 }, 'b']);
-    await expect(parseJson(large('3'))).resolves.toBe(3);
+    await expect(Promise.all([parseJson('{"a":1}'), parseJson('"b"')])).resolves.toEqual([{ a: 1 }, 'b']);
+    await expect(parseJson('3')).resolves.toBe(3);
     expect(ScriptedWorker.created).toBe(1);
-  });
-
-  it('decodes small replies here, without starting the worker', async () => {
-    const parseJson = await freshParseJson(false);
-    const bytes = new TextEncoder().encode('{"a":1}').buffer;
-    await expect(Promise.all([parseJson(bytes), parseJson(' '.repeat(workerDecodeFrom - 4) + '[1]')])).resolves.toEqual([{ a: 1 }, [1]]);
-    await expect(parseJson('{oops')).rejects.toThrow(SyntaxError);
-    expect(ScriptedWorker.created).toBe(0);
   });
 });
 

@@ -138,17 +138,10 @@ function decoder(): Worker | null {
   return worker;
 }
 
-/**
- * Bodies from this size on are decoded in the worker. A smaller one parses here in well under a
- * millisecond, sooner than the trip to the worker and back, and most replies are small.
- */
-export const workerDecodeFrom = 64 * 1024;
-
-/** Decodes a large reply body off the UI thread, one worker task per reply; here where no worker exists. */
+/** Decodes a reply body off the UI thread, one worker task per reply; here where no worker exists. */
 export function parseJson(body: ReplyBody): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const job: Pending = { body, resolve, reject };
-    if ((typeof body === 'string' ? body.length : body.byteLength) < workerDecodeFrom) return decodeHere(job);
     const w = decoder();
     if (w === null) return decodeHere(job);
     const id = nextId++;
@@ -327,6 +320,8 @@ export class BaseHttp {
       throw wrap(error);
     }
 
+    // The decoding worker starts while the request is out, not after its reply has come.
+    if ((config.decode ?? this.decode) === parseJson) decoder();
     const reply = await transport(options);
     if (!accepted(reply.status)) throw new HttpError('response', { status: reply.status });
     const headers = headersOf(reply);
