@@ -18,9 +18,9 @@ interface PageCase {
 }
 
 const pages: PageCase[] = [
-  { route: 'newsList', path: 'newsNotice/newsList', ready: '青溪家园二期公开配租登记正式启动', message: false },
-  { route: 'noticeList', path: 'newsNotice/noticeList', ready: '青溪家园停水通知', message: false },
-  { route: 'partyBuilding', path: 'partyBuild/list', ready: '社区党支部开展主题党日活动', message: false },
+  { route: 'newsList', path: 'newsNotice/newsList', ready: '青溪家园二期公开配租登记正式启动', message: true },
+  { route: 'noticeList', path: 'newsNotice/noticeList', ready: '青溪家园停水通知', message: true },
+  { route: 'partyBuilding', path: 'partyBuild/list', ready: '社区党支部开展主题党日活动', message: true },
   { route: 'newsDetail', arg: 112, path: 'newsNotice/detail', ready: '青溪家园二期公开配租登记正式启动', message: false },
   { route: 'partyBuildingDetail', arg: 'PB-0004', path: 'partyBuild/detail', ready: '社区党支部开展主题党日活动', message: false },
   { route: 'activityList', path: 'activity/inActive/list', ready: '社区迎新春联欢会', message: true },

@@ -22,15 +22,6 @@ describe('the tabs', () => {
     await model.initData();
     expect([(await standIn.lastRequest()).query, model.list.map((h) => h.id)]).toEqual([query, ids]);
   });
-
-  it('stays usable after its list left the screen, and loads the first page afresh', async () => {
-    await standIn.signIn('13912340001', 'Tenant2024');
-    const model = new MyHireModel(0);
-    await model.initData();
-    model.dispose();
-    await model.initData();
-    expect([model.list.length, model.refreshController.disposed, model.disposed]).toEqual([2, false, false]);
-  });
 });
 
 describe('canCancel', () => {

@@ -14,12 +14,6 @@ export class MyHireModel extends ViewStateRefreshListModel<Hire> {
   loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Hire[]> {
     return TenantRepository.queryRegisterList(pageNum, this.status);
   }
-
-  /**
-   * Kept alive on purpose: a tab's list is taken off the screen while another tab shows, and
-   * comes back with the same model, which then loads its first page again.
-   */
-  override dispose(): void {}
 }
 
 /** A local date-time text ("yyyy-MM-dd HH:mm:ss", blank or "T"), or null when it is none. */

@@ -35,16 +35,6 @@ describe('a report tab', () => {
     expect((await standIn.lastRequest()).query).toBe(sent);
     expect(model.list.map((r) => r.reportStatus)).toEqual(statuses);
   });
-
-  it('stays usable after its list has been taken down', async () => {
-    const model = new ReportListModel(null);
-    await model.initData();
-    model.dispose();
-    const seen = vi.fn();
-    model.addListener(seen);
-    await model.initData();
-    expect([seen.mock.calls.length > 0, model.viewState]).toEqual([true, ViewState.idle]);
-  });
 });
 
 describe('filing a report', () => {

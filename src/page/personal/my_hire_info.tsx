@@ -39,6 +39,7 @@ export function HireListWidget({ model, pageBus }: { model: MyHireModel; pageBus
     <div className="my-hire-info__list">
       <SuperList
         model={model}
+        disposes={false}
         enablePullUp
         eventBus={pageBus}
         rowBuilder={(hire) => (
@@ -55,7 +56,6 @@ export function HireListWidget({ model, pageBus }: { model: MyHireModel; pageBus
 
 export function MyHireInfo({ selectIndex }: { selectIndex: number }) {
   const [pageBus] = useState(() => new PageEventBus());
-  const [models] = useState(() => statuses.map((status) => new MyHireModel(status)));
   const [index, setIndex] = useState(() => Math.min(Math.max(selectIndex, 0), tabTitles.length - 1));
   useEffect(() => () => pageBus.close(), [pageBus]);
 
@@ -75,8 +75,8 @@ export function MyHireInfo({ selectIndex }: { selectIndex: number }) {
       }
       body={
         // Coming back to a tab loads its first page afresh.
-        <TabView titles={tabTitles} index={index} onSelect={setIndex} className="my-hire-info__view">
-          {(i) => <HireListWidget model={models[i]!} pageBus={pageBus} />}
+        <TabView titles={tabTitles} index={index} onSelect={setIndex} className="my-hire-info__view" model={(i) => new MyHireModel(statuses[i]!)}>
+          {(_, model) => <HireListWidget model={model} pageBus={pageBus} />}
         </TabView>
       }
     />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import { lookup } from '#/utils/code_tables';
@@ -8,7 +8,7 @@ import { ReportListModel } from '#/view_model/report_list_model';
 import { CacheImage } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
 import { SuperList } from '#/widget/super_list';
-import { TabBar, TabView } from '#/widget/tab_view';
+import { TabBar, TabView, type TabViewHandle } from '#/widget/tab_view';
 import { picturesOf, reportStatusMapColor, reportStatusMapText } from './report_tables';
 import './report.css';
 
@@ -42,16 +42,17 @@ function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
 
 /** The tenant's problem reports in three tabs by status; each tab loads whenever it comes into view. */
 export function ReportIndexPage() {
-  const [models] = useState(() => tabStatuses.map((status) => new ReportListModel(status)));
   const [tab, setTab] = useState(0);
+  const view = useRef<TabViewHandle<ReportListModel>>(null);
   const navigator = useAppNavigator();
 
   const addReport = async () => {
     if ((await navigator.pushNamed('addReport')) !== true) return;
-    const visible = models[tab]!;
+    const list = view.current?.model(tab);
+    if (!list) return;
     // A placeholder has no pull-down header to run.
-    if (visible.list.length === 0) void visible.initData();
-    else visible.requestRefresh();
+    if (list.list.length === 0) void list.initData();
+    else list.requestRefresh();
   };
 
   return (
@@ -65,10 +66,11 @@ export function ReportIndexPage() {
       }
       body={
         // Each showing of a tab binds its list anew, which loads it again.
-        <TabView titles={tabTitles} index={tab} onSelect={setTab} className="report-index__view">
-          {(i) => (
+        <TabView titles={tabTitles} index={tab} onSelect={setTab} className="report-index__view" model={(i) => new ReportListModel(tabStatuses[i]!)} ref={view}>
+          {(_, model) => (
             <SuperList
-              model={models[i]!}
+              model={model}
+              disposes={false}
               enablePullUp={false}
               rowBuilder={(report) => <ReportRow report={report} onTap={() => void navigator.pushNamed('feedBackDetails', report)} />}
             />
