@@ -25,8 +25,11 @@ export type ChangeOutcome =
 export interface ChangeOptions {
   /** Its page closes after the success toast: once accepted, nothing more is sent. */
   closes?: boolean;
-  /** Raises the model's blocking overlay while it runs; on unless turned off. */
-  overlay?: boolean;
+  /**
+   * How the page shows it running: the model's blocking overlay (`loading`, the default), the
+   * model's busy state (forms that show their own progress), or only through `pending`.
+   */
+  shows?: 'overlay' | 'busy' | 'pending';
 }
 
 export interface RunOptions {
@@ -127,8 +130,9 @@ export class Change {
   }
 
   private async send(request: (change: this) => Promise<ResponseData>, { messageFor }: RunOptions): Promise<ChangeOutcome> {
-    const overlay = this.options.overlay !== false;
-    if (overlay) this.model.setLoading();
+    const shows = this.options.shows ?? 'overlay';
+    if (shows === 'overlay') this.model.setLoading();
+    else if (shows === 'busy') this.model.setBusy();
     else this.model.notifyListeners();
     let outcome: ChangeOutcome;
     try {
@@ -149,7 +153,7 @@ export class Change {
       }
     }
     this._pending = false;
-    if (overlay) this.model.closeLoading();
+    if (shows === 'overlay') this.model.closeLoading();
     else this.model.notifyListeners();
     if (outcome.status === 'refused') showToast(replyWords(outcome.reply));
     return outcome;
