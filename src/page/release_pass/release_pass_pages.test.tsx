@@ -94,8 +94,8 @@ describe('the pass details', () => {
     ['RELEASE', false, false],
     ['LAPSE', false, false],
     ['REJECTED', false, false],
-    [null, true, false],
-    ['DRAFT', true, false],
+    [null, false, false],
+    ['DRAFT', false, false],
   ])('a pass in %s: editable %s, buttons %s', async (status, editable, buttons) => {
     vi.spyOn(TenantRepository, 'releaseBarDetail').mockResolvedValue(pass({ releaseBarStatus: status }));
     await openRoute('releasePassDetails', 'RB-1');
