@@ -56,6 +56,11 @@ test.describe('release passes', () => {
     // Digits only, at most 11.
     await form.getByLabel('申办人联系方式').pressSequentially('1a3b7-0000111122');
     await expect(form.getByLabel('申办人联系方式')).toHaveValue('13700001111');
+    // A twelfth digit typed at the start is refused there; the number is not shifted along.
+    await form.getByLabel('申办人联系方式').press('Home');
+    await form.getByLabel('申办人联系方式').press('9');
+    await expect(form.getByLabel('申办人联系方式')).toHaveValue('13700001111');
+    expect(await form.getByLabel('申办人联系方式').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
     await form.getByLabel('搬运物品').selectOption('大件');
     // The picker opens on today; one step on in the day column, unless that is next month.
     const day = shanghaiDay(1).slice(0, 7) === shanghaiDay().slice(0, 7) ? shanghaiDay(1) : shanghaiDay();

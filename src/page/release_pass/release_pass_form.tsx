@@ -5,6 +5,8 @@ import type { ReleasePass } from '#/model/release_pass';
 import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
+import { digitsOnly } from '#/widget/phone_text_field';
+import { limitLength, useFormattedInput } from '#/widget/text_form_field';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { useSendOnce } from '#/widget/use_send_once';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
@@ -15,6 +17,7 @@ import './release_pass_form.css';
 
 const movingTexts = Object.keys(movingTypeMapKey);
 const goodsLimit = 300;
+const phoneFormatters = [digitsOnly, limitLength(11)];
 const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 // Loaded when the tenant first opens it: the form itself does not wait for the picker.
 const DatePicker = lazy(() => import('antd-mobile/es/components/date-picker'));
@@ -76,6 +79,12 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
     rebuild();
   };
   const readOnly = editable ? '' : ' pass-form__value--read-only';
+  // A twelfth digit is refused where it is typed, never shifting the number along.
+  const phoneInput = useFormattedInput(
+    () => pass.actualAgentPhone ?? '',
+    (text) => edit(() => (pass.actualAgentPhone = text)),
+    digitsOnlyPhone ? phoneFormatters : [],
+  );
 
   return (
     <div className="pass-form">
@@ -103,6 +112,7 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
       </Row>
       <Row label="申办人联系方式">
         <input
+          {...phoneInput}
           className={`bare-field bare-field--end${readOnly}`}
           value={pass.actualAgentPhone ?? ''}
           placeholder="申办人联系方式"
@@ -110,7 +120,6 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           inputMode={digitsOnlyPhone ? 'numeric' : undefined}
           readOnly={!editable}
           disabled={!editable}
-          onChange={(e) => edit(() => (pass.actualAgentPhone = digitsOnlyPhone ? e.target.value.replace(/\D/g, '').slice(0, 11) : e.target.value))}
         />
       </Row>
       {editable ? (
