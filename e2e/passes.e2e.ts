@@ -97,6 +97,20 @@ test.describe('release passes', () => {
     await expect(card(list, '孙师傅')).toContainText('搬运方式:零散小件');
   });
 
+  test('the date picker opens with the network gone after the form came, and what was typed stays', async ({ page }) => {
+    await signedIn(page);
+    const list = await open(page, 'releasePassIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReleasePass');
+    await form.getByLabel('申办人姓名').fill('孙师傅');
+    // From here on no code of the app can be fetched.
+    await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await form.getByRole('button', { name: /有效日期/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: /有效日期/ })).toHaveText(shanghaiDay());
+    await expect(form.getByLabel('申办人姓名')).toHaveValue('孙师傅');
+  });
+
   test('a pass being created is deleted once; one that is not is refused by the page', async ({ page, standIn }) => {
     await signedIn(page);
     const list = await open(page, 'releasePassIndex');

@@ -1,6 +1,8 @@
 // The release pass form that the new-pass page and the details page share: owner rows, the
 // applicant, the kind of move, the day and the goods, and the two send buttons below.
-import { lazy, Suspense, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
+// With the form's own code: a picker fetched at the first tap could fail to come and take the form with it.
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import type { ReleasePass } from '#/model/release_pass';
 import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
@@ -19,8 +21,6 @@ const movingTexts = Object.keys(movingTypeMapKey);
 const goodsLimit = 300;
 const phoneFormatters = [digitsOnly, limitLength(11)];
 const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-// Loaded when the tenant first opens it: the form itself does not wait for the picker.
-const DatePicker = lazy(() => import('antd-mobile/es/components/date-picker'));
 
 function ForwardArrow() {
   return (
@@ -182,11 +182,7 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           </div>
         )}
       </div>
-      {editable && opened && (
-        <Suspense fallback={null}>
-          <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />
-        </Suspense>
-      )}
+      {editable && opened && <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />}
     </div>
   );
 }
