@@ -34,6 +34,15 @@ function firstShown(address: string): Shown {
   return src === undefined ? { address, state: 'loading' } : { address, state: 'loaded', src };
 }
 
+/** What a picture that cannot be shown leaves in its box: the fixed error picture on a light fill. */
+export function ErrorPictureBox() {
+  return (
+    <div className="cache-image cache-image--error" data-state="error">
+      <img className="cache-image__error" src={errorPicture} alt="图片加载失败" />
+    </div>
+  );
+}
+
 /** A server picture through the on-disk cache: grey with a spinner while loading, a fixed picture on failure. */
 export function CacheImage({ url, fit }: CacheImageProps) {
   const address = ImageHelper.wrapUrl(url ?? '');
@@ -71,13 +80,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
       </div>
     );
   }
-  if (current.state === 'error') {
-    return (
-      <div className="cache-image cache-image--error" data-state="error">
-        <img className="cache-image__error" src={errorPicture} alt="图片加载失败" />
-      </div>
-    );
-  }
+  if (current.state === 'error') return <ErrorPictureBox />;
   return (
     <div className="cache-image" data-state="loaded">
       <img
