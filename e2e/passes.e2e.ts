@@ -198,6 +198,39 @@ test.describe('problem reports', () => {
     await expect(details.getByRole('listitem')).toHaveCount(2);
   });
 
+  test('photos that cannot be read or do not fit are named in a toast; a camera-sized photo is taken, scaled down', async ({ page }) => {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReport');
+    const choose = async (files: Array<{ name: string; mimeType: string; buffer: Buffer }>) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles(files);
+    };
+    await choose([
+      picture('a.png', [200, 30, 30]),
+      { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj << >> endobj\n%%EOF\n') },
+      { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('门禁坏了') },
+      { name: 'camera.png', mimeType: 'image/png', buffer: encodePng(8000, 2000, () => [30, 120, 30]) },
+    ]);
+    await expect(toast(page, '第2、3张照片无法读取，未添加')).toBeVisible();
+    const cards = form.getByRole('button', { name: '查看图片' });
+    await expect(cards).toHaveCount(2);
+    const sizes = await cards.locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => [img.naturalWidth, img.naturalHeight]));
+    expect(sizes).toEqual([
+      [8, 8],
+      [4096, 1024],
+    ]);
+
+    // Ten chosen for three places.
+    await form.getByRole('button', { name: '删除图片' }).first().click();
+    await form.getByRole('button', { name: '删除图片' }).first().click();
+    await choose(Array.from({ length: 10 }, (_, i) => picture(`p${i}.png`, [30, 30, 20 * i])));
+    await expect(toast(page, '最多上传3张图片，第4至10张未添加')).toBeVisible();
+    await expect(cards).toHaveCount(3);
+  });
+
   test('a failed upload files nothing and says so; the form keeps its photos', async ({ page, standIn }) => {
     await signedIn(page);
     const list = await open(page, 'reportIndex');
