@@ -26,6 +26,8 @@ export interface CacheImageProps {
   /** A full address, or a path under the server (backslashes allowed). */
   url?: string | null;
   fit: BoxFit;
+  /** A picture the tenant uploaded (a report's photo): the cache lets it go at sign-out. */
+  ownUpload?: boolean;
 }
 
 /** A picture shown before in this run shows at once, without the spinner's frame. */
@@ -44,7 +46,7 @@ export function ErrorPictureBox() {
 }
 
 /** A server picture through the on-disk cache: grey with a spinner while loading, a fixed picture on failure. */
-export function CacheImage({ url, fit }: CacheImageProps) {
+export function CacheImage({ url, fit, ownUpload = false }: CacheImageProps) {
   const address = ImageHelper.wrapUrl(url ?? '');
   const [shown, setShown] = useState<Shown>(() => firstShown(address));
   const current: Shown = shown.address === address ? shown : firstShown(address);
@@ -57,7 +59,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
     afterNextFrame(() => {
       if (!live) return;
       imageCache()
-        .load(address)
+        .load(address, { ownUpload })
         .then(
           (src) => live && setShown({ address, state: 'loaded', src }),
           (error: unknown) => {
@@ -71,7 +73,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, ownUpload]);
 
   if (current.state === 'loading') {
     return (

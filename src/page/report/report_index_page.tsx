@@ -22,7 +22,7 @@ function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
     <div className="report-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div className="report-row__thumb">
         {/* Without a picture there is nothing to ask the server for. */}
-        {picture === undefined ? <ErrorPictureBox /> : <CacheImage url={picture} fit="cover" />}
+        {picture === undefined ? <ErrorPictureBox /> : <CacheImage url={picture} fit="cover" ownUpload />}
       </div>
       <div className="report-row__texts">
         <FlagButton
