@@ -2,7 +2,7 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { doubleTap, expect, openRoute, signIn, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { doubleTap, expect, openRoute, signIn, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
 /** The query texts the stand-in received on `path`, in order. */
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
@@ -249,6 +249,33 @@ test.describe('problem reports', () => {
     expect(await standIn.sent('saveOrUpdateReportById')).toBe(0);
     await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await expect(form.getByLabel('标题')).toHaveValue('门禁失灵');
+  });
+
+  test("the tenant's report photos leave the picture cache at sign-out", async ({ page, standIn }) => {
+    const photo = '/app/tenant/files/report-leak-1.png';
+    const asked = async () => (await standIn.requests()).filter((r) => r.path === photo).length;
+    const cachedFiles = () => page.evaluate(async () => (await (await caches.open('tenant-image-cache')).keys()).length);
+    const showThumbnail = async () => {
+      const list = await open(page, 'reportIndex');
+      await expect(list.locator('.report-row__thumb [data-state="loaded"]')).toHaveCount(1);
+    };
+    await signedIn(page);
+    await showThumbnail();
+    // After a restart the photo comes from the cache, not from the server.
+    await page.reload();
+    await skipSplash(page);
+    await showThumbnail();
+    expect(await asked()).toBe(1);
+
+    const before = await cachedFiles();
+    await withHooks(page, (hooks) => hooks.deliverPush('logout'));
+    await expect(page.getByText('您的账号在其他设备登录，请重新登录')).toBeVisible();
+    await expect.poll(cachedFiles).toBe(before - 1);
+    await page.reload();
+    await skipSplash(page);
+    await signInAgain(page);
+    await showThumbnail();
+    expect(await asked()).toBe(2);
   });
 
   test('the tabs ask for their status; a report opens with its reply', async ({ page, standIn }) => {
