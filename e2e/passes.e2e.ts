@@ -227,7 +227,7 @@ test.describe('problem reports', () => {
     await form.getByRole('button', { name: '删除图片' }).first().click();
     await form.getByRole('button', { name: '删除图片' }).first().click();
     await choose(Array.from({ length: 10 }, (_, i) => picture(`p${i}.png`, [30, 30, 20 * i])));
-    await expect(toast(page, '最多上传3张图片，第4至10张未添加')).toBeVisible();
+    await expect(toast(page, '最多上传3张照片，第4至10张未添加')).toBeVisible();
     await expect(cards).toHaveCount(3);
   });
 

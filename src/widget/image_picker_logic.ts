@@ -64,7 +64,7 @@ function positionsText(positions: readonly number[]): string {
 export function notTakenText(chosen: number, unreadable: readonly number[], beyond: readonly number[], maxCount: number): string | null {
   const parts: string[] = [];
   if (unreadable.length > 0) parts.push(chosen === 1 ? '照片无法读取，未添加' : `第${positionsText(unreadable)}张照片无法读取，未添加`);
-  if (beyond.length > 0) parts.push(`最多上传${maxCount}张图片，第${positionsText(beyond)}张未添加`);
+  if (beyond.length > 0) parts.push(`最多上传${maxCount}张照片，第${positionsText(beyond)}张未添加`);
   return parts.length > 0 ? parts.join('；') : null;
 }
 
