@@ -97,7 +97,7 @@ test.describe('release passes', () => {
     await expect(card(list, '孙师傅')).toContainText('搬运方式:零散小件');
   });
 
-  test('the date picker opens with the network gone after the form came, and what was typed stays', async ({ page }) => {
+  test('the date picker opens with the network gone after the form came, the back key closes it, and what was typed stays', async ({ page }) => {
     await signedIn(page);
     const list = await open(page, 'releasePassIndex');
     await list.getByRole('button', { name: '新增' }).click();
@@ -105,6 +105,12 @@ test.describe('release passes', () => {
     await form.getByLabel('申办人姓名').fill('孙师傅');
     // From here on no code of the app can be fetched.
     await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await form.getByRole('button', { name: /有效日期/ }).click();
+    // The back key closes the open picker, not the form.
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(page.getByRole('button', { name: '确定' })).toBeHidden();
+    await expect(form.getByLabel('申办人姓名')).toHaveValue('孙师傅');
     await form.getByRole('button', { name: /有效日期/ }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByRole('button', { name: /有效日期/ })).toHaveText(shanghaiDay());

@@ -5,6 +5,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import type { ReleasePass } from '#/model/release_pass';
 import { useClosePage } from '#/toolkit/close_route';
+import { useWillPop } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
 import { digitsOnly } from '#/widget/phone_text_field';
@@ -183,8 +184,21 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
         )}
       </div>
       {editable && opened && <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />}
+      {picking && <BackClosesPicker onBack={() => setPicking(false)} />}
     </div>
   );
+}
+
+/**
+ * While the picker is open the back key closes it, not the form with what was typed. Mounted only
+ * then: a page with a back handler offers no swipe-back.
+ */
+function BackClosesPicker({ onBack }: { onBack: () => void }) {
+  useWillPop(() => {
+    onBack();
+    return false;
+  });
+  return null;
 }
 
 /** The bottom-sheet day picker: now through 7 × 24 hours from now, starting at now. */
