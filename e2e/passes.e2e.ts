@@ -2,7 +2,7 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { doubleTap, expect, openRoute, signIn, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { doubleTap, expect, openRoute, signIn, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
 /** The query texts the stand-in received on `path`, in order. */
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
@@ -56,6 +56,11 @@ test.describe('release passes', () => {
     // Digits only, at most 11.
     await form.getByLabel('申办人联系方式').pressSequentially('1a3b7-0000111122');
     await expect(form.getByLabel('申办人联系方式')).toHaveValue('13700001111');
+    // A twelfth digit typed at the start is refused there; the number is not shifted along.
+    await form.getByLabel('申办人联系方式').press('Home');
+    await form.getByLabel('申办人联系方式').press('9');
+    await expect(form.getByLabel('申办人联系方式')).toHaveValue('13700001111');
+    expect(await form.getByLabel('申办人联系方式').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
     await form.getByLabel('搬运物品').selectOption('大件');
     // The picker opens on today; one step on in the day column, unless that is next month.
     const day = shanghaiDay(1).slice(0, 7) === shanghaiDay().slice(0, 7) ? shanghaiDay(1) : shanghaiDay();
@@ -90,6 +95,26 @@ test.describe('release passes', () => {
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(card(list, '孙师傅')).toContainText('待确认');
     await expect(card(list, '孙师傅')).toContainText('搬运方式:零散小件');
+  });
+
+  test('the date picker opens with the network gone after the form came, the back key closes it, and what was typed stays', async ({ page }) => {
+    await signedIn(page);
+    const list = await open(page, 'releasePassIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReleasePass');
+    await form.getByLabel('申办人姓名').fill('孙师傅');
+    // From here on no code of the app can be fetched.
+    await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await form.getByRole('button', { name: /有效日期/ }).click();
+    // The back key closes the open picker, not the form.
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(page.getByRole('button', { name: '确定' })).toBeHidden();
+    await expect(form.getByLabel('申办人姓名')).toHaveValue('孙师傅');
+    await form.getByRole('button', { name: /有效日期/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: /有效日期/ })).toHaveText(shanghaiDay());
+    await expect(form.getByLabel('申办人姓名')).toHaveValue('孙师傅');
   });
 
   test('a pass being created is deleted once; one that is not is refused by the page', async ({ page, standIn }) => {
@@ -179,6 +204,39 @@ test.describe('problem reports', () => {
     await expect(details.getByRole('listitem')).toHaveCount(2);
   });
 
+  test('photos that cannot be read or do not fit are named in a toast; a camera-sized photo is taken, scaled down', async ({ page }) => {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReport');
+    const choose = async (files: Array<{ name: string; mimeType: string; buffer: Buffer }>) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles(files);
+    };
+    await choose([
+      picture('a.png', [200, 30, 30]),
+      { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj << >> endobj\n%%EOF\n') },
+      { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('门禁坏了') },
+      { name: 'camera.png', mimeType: 'image/png', buffer: encodePng(8000, 2000, () => [30, 120, 30]) },
+    ]);
+    await expect(toast(page, '第2、3张照片无法读取，未添加')).toBeVisible();
+    const cards = form.getByRole('button', { name: '查看图片' });
+    await expect(cards).toHaveCount(2);
+    const sizes = await cards.locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => [img.naturalWidth, img.naturalHeight]));
+    expect(sizes).toEqual([
+      [8, 8],
+      [4096, 1024],
+    ]);
+
+    // Ten chosen for three places.
+    await form.getByRole('button', { name: '删除图片' }).first().click();
+    await form.getByRole('button', { name: '删除图片' }).first().click();
+    await choose(Array.from({ length: 10 }, (_, i) => picture(`p${i}.png`, [30, 30, 20 * i])));
+    await expect(toast(page, '最多上传3张照片，第4至10张未添加')).toBeVisible();
+    await expect(cards).toHaveCount(3);
+  });
+
   test('a failed upload files nothing and says so; the form keeps its photos', async ({ page, standIn }) => {
     await signedIn(page);
     const list = await open(page, 'reportIndex');
@@ -197,6 +255,33 @@ test.describe('problem reports', () => {
     expect(await standIn.sent('saveOrUpdateReportById')).toBe(0);
     await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await expect(form.getByLabel('标题')).toHaveValue('门禁失灵');
+  });
+
+  test("the tenant's report photos leave the picture cache at sign-out", async ({ page, standIn }) => {
+    const photo = '/app/tenant/files/report-leak-1.png';
+    const asked = async () => (await standIn.requests()).filter((r) => r.path === photo).length;
+    const cachedFiles = () => page.evaluate(async () => (await (await caches.open('tenant-image-cache')).keys()).length);
+    const showThumbnail = async () => {
+      const list = await open(page, 'reportIndex');
+      await expect(list.locator('.report-row__thumb [data-state="loaded"]')).toHaveCount(1);
+    };
+    await signedIn(page);
+    await showThumbnail();
+    // After a restart the photo comes from the cache, not from the server.
+    await page.reload();
+    await skipSplash(page);
+    await showThumbnail();
+    expect(await asked()).toBe(1);
+
+    const before = await cachedFiles();
+    await withHooks(page, (hooks) => hooks.deliverPush('logout'));
+    await expect(page.getByText('您的账号在其他设备登录，请重新登录')).toBeVisible();
+    await expect.poll(cachedFiles).toBe(before - 1);
+    await page.reload();
+    await skipSplash(page);
+    await signInAgain(page);
+    await showThumbnail();
+    expect(await asked()).toBe(2);
   });
 
   test('the tabs ask for their status; a report opens with its reply', async ({ page, standIn }) => {

@@ -10,15 +10,15 @@ import { lookup } from '#/utils/code_tables';
 import { movingTypeMapText } from './release_status';
 
 const editableStatuses = ['CREATING', 'TOBECONFIRMED'];
-const readOnlyStatuses = ['PENDINGRELEASE', 'RELEASE', 'REJECTED', 'LAPSE'];
 
-/** What a pass in its status allows: an unknown status may be edited but not sent. */
+/**
+ * What a pass in its status allows. Only a pass being created or awaiting confirmation is edited
+ * and sent; any other status, an unknown or absent one too, is read-only: a form that takes input
+ * but cannot send it would be a dead end.
+ */
 export function passMode(status: string | null): { editable: boolean; buttons: boolean; rejected: boolean } {
-  return {
-    editable: !readOnlyStatuses.includes(status ?? ''),
-    buttons: editableStatuses.includes(status ?? ''),
-    rejected: status === 'REJECTED',
-  };
+  const editable = editableStatuses.includes(status ?? '');
+  return { editable, buttons: editable, rejected: status === 'REJECTED' };
 }
 
 function Rejection({ reason }: { reason: string | null }) {

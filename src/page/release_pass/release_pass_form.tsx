@@ -1,10 +1,15 @@
 // The release pass form that the new-pass page and the details page share: owner rows, the
 // applicant, the kind of move, the day and the goods, and the two send buttons below.
-import { lazy, Suspense, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
+// With the form's own code: a picker fetched at the first tap could fail to come and take the form with it.
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import type { ReleasePass } from '#/model/release_pass';
 import { useClosePage } from '#/toolkit/close_route';
+import { useWillPop } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
+import { digitsOnly } from '#/widget/phone_text_field';
+import { limitLength, useFormattedInput } from '#/widget/text_form_field';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { useSendOnce } from '#/widget/use_send_once';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
@@ -15,9 +20,8 @@ import './release_pass_form.css';
 
 const movingTexts = Object.keys(movingTypeMapKey);
 const goodsLimit = 300;
+const phoneFormatters = [digitsOnly, limitLength(11)];
 const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-// Loaded when the tenant first opens it: the form itself does not wait for the picker.
-const DatePicker = lazy(() => import('antd-mobile/es/components/date-picker'));
 
 function ForwardArrow() {
   return (
@@ -76,6 +80,12 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
     rebuild();
   };
   const readOnly = editable ? '' : ' pass-form__value--read-only';
+  // A twelfth digit is refused where it is typed, never shifting the number along.
+  const phoneInput = useFormattedInput(
+    () => pass.actualAgentPhone ?? '',
+    (text) => edit(() => (pass.actualAgentPhone = text)),
+    digitsOnlyPhone ? phoneFormatters : [],
+  );
 
   return (
     <div className="pass-form">
@@ -103,6 +113,7 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
       </Row>
       <Row label="申办人联系方式">
         <input
+          {...phoneInput}
           className={`bare-field bare-field--end${readOnly}`}
           value={pass.actualAgentPhone ?? ''}
           placeholder="申办人联系方式"
@@ -110,7 +121,6 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           inputMode={digitsOnlyPhone ? 'numeric' : undefined}
           readOnly={!editable}
           disabled={!editable}
-          onChange={(e) => edit(() => (pass.actualAgentPhone = digitsOnlyPhone ? e.target.value.replace(/\D/g, '').slice(0, 11) : e.target.value))}
         />
       </Row>
       {editable ? (
@@ -173,13 +183,22 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           </div>
         )}
       </div>
-      {editable && opened && (
-        <Suspense fallback={null}>
-          <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />
-        </Suspense>
-      )}
+      {editable && opened && <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />}
+      {picking && <BackClosesPicker onBack={() => setPicking(false)} />}
     </div>
   );
+}
+
+/**
+ * While the picker is open the back key closes it, not the form with what was typed. Mounted only
+ * then: a page with a back handler offers no swipe-back.
+ */
+function BackClosesPicker({ onBack }: { onBack: () => void }) {
+  useWillPop(() => {
+    onBack();
+    return false;
+  });
+  return null;
 }
 
 /** The bottom-sheet day picker: now through 7 × 24 hours from now, starting at now. */

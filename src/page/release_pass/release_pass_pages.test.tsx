@@ -5,7 +5,8 @@ import { ReleasePass, type ReleasePassFields } from '#/model/release_pass';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import { setViewStateModal } from '#/provider/view_state_model';
-import { ok, storeMember } from '#/testing/member_fixture';
+import { Member } from '#/model/member';
+import { memberJson, ok, storeMember } from '#/testing/member_fixture';
 import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 
 setUpPageTests();
@@ -86,6 +87,34 @@ describe('the pass list', () => {
   });
 });
 
+/** Types `text` into the field with the caret at `at`, as a keyboard does: the new value, the caret after it. */
+function typeAt(label: string, at: number, text: string): HTMLInputElement {
+  const input = screen.getByLabelText(label) as HTMLInputElement;
+  input.focus();
+  const value = input.value.slice(0, at) + text + input.value.slice(at);
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+    input.setSelectionRange(at + text.length, at + text.length);
+    fireEvent.input(input);
+  });
+  return input;
+}
+
+describe('the new pass', () => {
+  it.each([
+    ['a twelfth digit at the start is refused, the caret stays', '13700001111', 0, '9', '13700001111', 0],
+    ['a twelfth digit at the end is refused', '13700001111', 11, '2', '13700001111', 11],
+    ['a letter is dropped where it was typed', '137', 2, 'a', '137', 2],
+    ['digits typed in the middle stay in place', '1370001111', 3, '0', '13700001111', 4],
+    ['a paste keeps its digits, at most 11', '', 0, '137-0000-11112', '13700001111', 11],
+  ])('the phone: %s', async (_case, before, at, typed, after, caret) => {
+    await openRoute('addReleasePass', Member.fromJson(memberJson));
+    fill('申办人联系方式', before);
+    const input = typeAt('申办人联系方式', at, typed);
+    expect([input.value, input.selectionStart]).toEqual([after, caret]);
+  });
+});
+
 describe('the pass details', () => {
   it.each<[string | null, boolean, boolean]>([
     ['CREATING', true, true],
@@ -94,8 +123,8 @@ describe('the pass details', () => {
     ['RELEASE', false, false],
     ['LAPSE', false, false],
     ['REJECTED', false, false],
-    [null, true, false],
-    ['DRAFT', true, false],
+    [null, false, false],
+    ['DRAFT', false, false],
   ])('a pass in %s: editable %s, buttons %s', async (status, editable, buttons) => {
     vi.spyOn(TenantRepository, 'releaseBarDetail').mockResolvedValue(pass({ releaseBarStatus: status }));
     await openRoute('releasePassDetails', 'RB-1');

@@ -36,7 +36,7 @@ export function FeedBackDetails({ report }: { report: Report }) {
           <div className="feedback__pictures" role="list" aria-label="照片">
             {pictures.map((path) => (
               <div key={path} className="feedback__picture" role="listitem">
-                <CacheImage url={path} fit="cover" />
+                <CacheImage url={path} fit="cover" ownUpload />
               </div>
             ))}
           </div>

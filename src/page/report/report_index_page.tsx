@@ -5,7 +5,7 @@ import { lookup } from '#/utils/code_tables';
 import { TitleAddAction } from '#/widget/title_add_action';
 import { useAppNavigator } from '#/config/route_map';
 import { ReportListModel } from '#/view_model/report_list_model';
-import { CacheImage } from '#/widget/cache_image';
+import { CacheImage, ErrorPictureBox } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
 import { SuperList } from '#/widget/super_list';
 import { TabBar, TabView, type TabViewHandle } from '#/widget/tab_view';
@@ -17,10 +17,12 @@ const tabStatuses = [null, 'ANSWERED', 'UNANSWERED'] as const;
 
 function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
   const status = report.reportStatus;
+  const picture = picturesOf(report.pictureUrl)[0];
   return (
     <div className="report-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div className="report-row__thumb">
-        <CacheImage url={picturesOf(report.pictureUrl)[0] ?? ''} fit="cover" />
+        {/* Without a picture there is nothing to ask the server for. */}
+        {picture === undefined ? <ErrorPictureBox /> : <CacheImage url={picture} fit="cover" ownUpload />}
       </div>
       <div className="report-row__texts">
         <FlagButton

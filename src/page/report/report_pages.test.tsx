@@ -1,11 +1,14 @@
 // The problem report pages through the real route table, the server's answers stood in for.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Report } from '#/model/report';
 import { TenantRepository } from '#/net/tenant_repository';
+import { FakeImageStore } from '#/platform/image_store/fake';
+import { createFakeSqlite } from '#/platform/sqlite/fake';
 import { ok, storeMember } from '#/testing/member_fixture';
 import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { toastDefaults } from '#/toolkit/toast';
+import { ImageCache, setImageCacheForTests } from '#/widget/image_cache/image_cache';
 
 setUpPageTests();
 
@@ -29,6 +32,29 @@ describe('the report list', () => {
       ['', ''],
     ]);
     expect(screen.getByText('标题:')).toBeTruthy();
+  });
+
+  it('asks the server only for pictures a report has; one without shows the error picture at once', async () => {
+    const requests: string[] = [];
+    onTestFinished(() => setImageCacheForTests(null));
+    setImageCacheForTests(
+      new ImageCache({
+        openDatabase: () => createFakeSqlite().open('image_cache'),
+        store: new FakeImageStore(),
+        fetch: async (url) => (requests.push(url), new Response('x', { headers: { 'content-type': 'image/png' } })),
+        toObjectUrl: () => 'blob:picture',
+      }),
+    );
+    vi.spyOn(TenantRepository, 'queryReportList').mockResolvedValue([
+      report({ pictureUrl: null }),
+      report({ id: 'RP-2', pictureUrl: '' }),
+      report({ id: 'RP-3', pictureUrl: 'upload\\a.jpg,upload\\b.jpg' }),
+    ]);
+    await openRoute('reportIndex');
+    await settle();
+    // The rows ask in their order: once the last has asked, the others would have.
+    await waitFor(() => expect(requests).toEqual([`${__TENANT_SERVER__}/upload/a.jpg`]), { timeout: 5000 });
+    expect([...document.querySelectorAll('.report-row__thumb .cache-image')].map((box) => box.getAttribute('data-state'))).toEqual(['error', 'error', 'loaded']);
   });
 
   it('loads a tab each time it comes into view, the first again after another, through the busy placeholder', async () => {
