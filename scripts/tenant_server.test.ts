@@ -22,6 +22,14 @@ describe('the tenant server a build talks to', () => {
   it('takes a plain http server in a test build', () => {
     expect(tenantServerFor('http://10.0.0.5:8080', false)).toBe('http://10.0.0.5:8080');
   });
+
+  it.each([
+    ['https://tenant.example.org:443/', true, '"https://tenant.example.org:443"'],
+    ['http://127.0.0.1:4173//', false, '"http://127.0.0.1:4173"'],
+    ['/', false, '""'],
+  ])('refuses %j, whose requests would all go out with "//", naming the address to use', (address, forUsers, use) => {
+    expect(() => tenantServerFor(address, forUsers)).toThrow(`TENANT_SERVER must not end in "/" (scheme, host and port only): use ${use}`);
+  });
 });
 
 describe('the content security policy', () => {

@@ -1,13 +1,16 @@
 // The build setting TENANT_SERVER: a build for users talks to its tenant server over https only.
-
-const loopback = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+import { isLoopbackHost } from '../src/utils/loopback.ts';
 
 /**
  * Answers the address to build in, or throws when a build for users would send the sign-in and
  * personal data in the clear. The empty text (the serving origin) and loopback addresses pass;
- * test and development builds take any address.
+ * test and development builds take any address. A closing "/" is refused in every build: the
+ * request paths begin with one, so each would go out with "//".
  */
 export function tenantServerFor(address: string, forUsers: boolean): string {
+  if (address.endsWith('/')) {
+    throw new Error(`TENANT_SERVER must not end in "/" (scheme, host and port only): use ${JSON.stringify(address.replace(/\/+$/, ''))}`);
+  }
   if (!forUsers || address === '') return address;
   let url: URL;
   try {
@@ -15,7 +18,7 @@ export function tenantServerFor(address: string, forUsers: boolean): string {
   } catch {
     throw new Error(`TENANT_SERVER is not an address: ${JSON.stringify(address)}`);
   }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && loopback.test(url.hostname))) return address;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return address;
   throw new Error(`TENANT_SERVER must be an https address outside test builds, got ${JSON.stringify(address)}`);
 }
 
