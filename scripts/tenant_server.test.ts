@@ -36,7 +36,8 @@ describe('the content security policy', () => {
   const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
   it.each([
-    ['a build for users', 'https://tenant.example.org:443', {}, "connect-src 'self' https://tenant.example.org", "frame-src https:"],
+    ['a build for users', 'https://tenant.example.org:443', {}, "connect-src 'self' https://tenant.example.org", "frame-src https: 'self' http://localhost:* http://127.0.0.1:*"],
+    ['a same-origin build for users, as npm start makes', '', {}, "connect-src 'self'", "frame-src https: 'self' http://localhost:* http://127.0.0.1:*"],
     ['a same-origin test build', '', { testBuild: true }, "connect-src 'self'", "frame-src https: 'self' http:"],
   ])('%s reaches only its tenant server and frames web pages', (_case, server, options, connect, frame) => {
     const policy = contentSecurityPolicy(server, options);

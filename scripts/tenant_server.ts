@@ -25,7 +25,8 @@ export function tenantServerFor(address: string, forUsers: boolean): string {
 /**
  * The content security policy of index.html. Scripts come only from the app itself (WebAssembly
  * compiling for the SQLite engine); requests go to the app's origin and the tenant server; web
- * pages open in frames over https (a test build also frames the stand-in's http pages).
+ * pages open in frames over https, or over http from the app's own origin and this device (a test
+ * build frames any http page).
  * `devServer` allows the inline start-up script that the development server injects.
  */
 export function contentSecurityPolicy(tenantServer: string, { testBuild = false, devServer = false } = {}): string {
@@ -37,7 +38,7 @@ export function contentSecurityPolicy(tenantServer: string, { testBuild = false,
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",
-    `frame-src https:${testBuild || devServer ? " 'self' http:" : ''}`,
+    `frame-src https: 'self' ${testBuild || devServer ? 'http:' : 'http://localhost:* http://127.0.0.1:*'}`,
     `connect-src 'self'${server}${devServer ? ' ws:' : ''}`,
     // Picked photos and cached pictures are shown from blob: addresses.
     "img-src 'self' https: data: blob:",
