@@ -35,6 +35,10 @@ describe('the tenant server a build talks to', () => {
 describe('the content security policy', () => {
   const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
+  it('shows the pictures of a plain http server that the build takes', () => {
+    expect(directive(contentSecurityPolicy('http://127.0.0.1:4173', { devServer: true }), 'img-src')).toBe("img-src 'self' https: data: blob: http://127.0.0.1:4173");
+  });
+
   it.each([
     ['a build for users', 'https://tenant.example.org:443', {}, "connect-src 'self' https://tenant.example.org", "frame-src https: 'self' http://localhost:* http://127.0.0.1:*"],
     ['a same-origin build for users, as npm start makes', '', {}, "connect-src 'self'", "frame-src https: 'self' http://localhost:* http://127.0.0.1:*"],

@@ -40,8 +40,9 @@ export function contentSecurityPolicy(tenantServer: string, { testBuild = false,
     "base-uri 'none'",
     `frame-src https: 'self' ${testBuild || devServer ? 'http:' : 'http://localhost:* http://127.0.0.1:*'}`,
     `connect-src 'self'${server}${devServer ? ' ws:' : ''}`,
-    // Picked photos and cached pictures are shown from blob: addresses.
-    "img-src 'self' https: data: blob:",
+    // Picked photos and cached pictures are shown from blob: addresses; the server's own pictures
+    // come from its origin, which is plain http where the build allows that.
+    `img-src 'self' https: data: blob:${server}`,
     "form-action 'none'",
   ].join('; ');
 }
