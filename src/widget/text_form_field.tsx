@@ -154,6 +154,8 @@ export interface TextFormFieldProps {
   /** 'underline' (the default) or a filled, rounded box without a line. */
   look?: 'underline' | 'filled';
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** The on-screen keyboard: 'tel' opens the number pad of a phone-number field. */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoFocus?: boolean;
   /** The accessible name when the hint is not enough. */
   ariaLabel?: string;
@@ -172,6 +174,7 @@ export function TextFormField({
   suffixIcon,
   look = 'underline',
   enterKeyHint,
+  inputMode,
   autoFocus,
   ariaLabel,
 }: TextFormFieldProps) {
@@ -217,6 +220,7 @@ export function TextFormField({
           aria-invalid={error != null || undefined}
           aria-describedby={error != null ? errorId : undefined}
           enterKeyHint={enterKeyHint}
+          inputMode={inputMode}
           autoFocus={autoFocus}
           autoComplete="off"
         />

@@ -6,7 +6,7 @@ import { HomeData } from '#/model/home_data';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { holdFrames } from '#/testing/frames';
-import { later, settle } from '#/testing/page_test_kit';
+import { later, settle, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { secureStorage } from '#/platform/secure_storage';
 import { setViewStateModal } from '#/provider/view_state_model';
@@ -178,11 +178,14 @@ describe('a tap', () => {
     ]);
   });
 
-  it.each(['智慧停车', '坏链接'])('on "%s" (an unknown key, a javascript: address) does nothing', async (name) => {
+  it.each([
+    ['智慧停车', 'an unknown key', []],
+    ['坏链接', 'a javascript: address', ['无法打开此页面：地址无效']],
+  ])('on "%s" (%s) opens nothing and says why where there is a reason', async (name, _case, said) => {
     const { push } = await show({ signedIn: true });
     await answer(0);
     await tap(name);
-    expect([push.mock.calls, modals]).toEqual([[], []]);
+    expect([push.mock.calls, modals, await toasts()]).toEqual([[], [], said]);
   });
 
   it.each<[string | RegExp, string, unknown]>([

@@ -138,7 +138,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
         <Band />
         <InputRow
           label="手机号码"
-          field={<TextFormField controller={fields.phone} ariaLabel="手机号码" maxLength={11} inputFormatters={digits} validator={requiredValidator('手机号码')} />}
+          field={<TextFormField controller={fields.phone} ariaLabel="手机号码" inputMode="tel" maxLength={11} inputFormatters={digits} validator={requiredValidator('手机号码')} />}
         />
         <InputRow
           label="紧急联系人姓名"
@@ -150,6 +150,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
             <TextFormField
               controller={fields.contactPhone}
               ariaLabel="紧急联系人电话号码"
+              inputMode="tel"
               maxLength={11}
               inputFormatters={digits}
               validator={requiredValidator('紧急联系人电话号码')}
