@@ -1,0 +1,78 @@
+// @vitest-environment node
+// An action in flight when its tenant signs out, or when another tenant signs in after that: once
+// the reply arrives, nothing more of it is sent, opened or shown, and nothing of it is kept.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginUser } from '#/model/login_user';
+import { startStandIn } from '#/net/stand_in_fixture';
+import { setViewStateModal } from '#/provider/view_state_model';
+import { showToast } from '#/toolkit/toast';
+import { LoginModel } from './login_model';
+import { UserModel } from './user_model';
+
+vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
+
+const standIn = startStandIn();
+const tenantB = { id: 'm-b', name: '李四', phone: '13800000002', isBind: true, isAuthorityNo: false };
+
+interface ActionInFlight {
+  name: string;
+  /** The request held back by the stand-in while the sign-in changes. */
+  held: string;
+  /** Starts the action as its page does, and follows its reply as the page does; settles when all is done. */
+  start(user: UserModel): Promise<unknown>;
+  /** Requests that must not go out once the sign-in has changed. */
+  notSent: readonly string[];
+  /** What must not have been kept of it. */
+  kept?(user: UserModel): unknown;
+}
+
+const actions: ActionInFlight[] = [
+  {
+    name: 'a personal information save',
+    held: 'member/modify',
+    start: async (user) => {
+      const model = new LoginModel(user);
+      const saved = await model.editPersonalInfo('13900000000', '李娜', '13812345678');
+      if (saved) model.saving.step(() => user.saveMember(saved));
+    },
+    notSent: [],
+    kept: (user) => user.member?.phone === '13900000000',
+  },
+];
+
+const crossings = ['a sign-out', 'a sign-out, then another tenant\u2019s sign-in'] as const;
+const cases = actions.flatMap((action) => crossings.map((crossing) => [action.name, crossing, action] as const));
+
+const modal = vi.fn();
+let user: UserModel;
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  modal.mockClear();
+  setViewStateModal(modal);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  user = new UserModel();
+  user.saveUser(await standIn.signIn('13912340001', 'Tenant2024'));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const sentPaths = async () => (await standIn.requests()).map((r) => r.path.replace(/^\/app\/tenant\/(v1\/)?/, ''));
+
+describe('an action across a change of sign-in', () => {
+  it.each(cases)('%s, then %s: nothing more is sent, opened or shown', async (_, crossing, action) => {
+    await standIn.force({ path: action.held, delayMs: 150 });
+    const done = action.start(user);
+    while (!(await sentPaths()).includes(action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
+    user.clearUser();
+    if (crossing !== 'a sign-out') user.saveUser(LoginUser.fromJson({ type: 'phone', member: tenantB, token: 'token-b' }));
+    await done;
+
+    const sent = await sentPaths();
+    expect(action.notSent.filter((path) => sent.includes(path))).toEqual([]);
+    expect(standIn.platform.tarvokPlugin.calls).toEqual([]);
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+    expect(modal).not.toHaveBeenCalled();
+    expect(action.kept?.(user) ?? false).toBe(false);
+  });
+});
