@@ -208,6 +208,17 @@ test('the move-in registration opens with the verified record and leads to its s
   await expect(second.getByPlaceholder('填写工资卡号')).toHaveValue('6222020000001234');
 });
 
+test('the move-in record shows numbers as the server wrote their digits, and a project of two parts without a dangling dash', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  const body = '{"code":0,"msg":"操作成功","data":{"idCard":320102198807150012,"company":"南京玄武城市建设集团有限公司","ownerPhone":13912340001,"project":"青溪家园","area":"玄武区"}}';
+  await standIn.forceNextReply({ path: 'checkIn/verifyPersonalInformation', body });
+  await openRoute(page, 'checkInIndex');
+  const first = page.getByTestId('checkInIndex');
+  await expect(first).toContainText('身份证号320102198807150012');
+  await expect(first).toContainText('电话13912340001');
+  await expect(first.getByText('青溪家园—玄武区', { exact: true })).toBeVisible();
+});
+
 // ------------------------------------------------------------ bad replies
 
 interface BadReplyPage {
