@@ -90,6 +90,21 @@ test('the personal centre\'s counters open the registrations on their tab, and a
   await expect(registrations(page).getByRole('tab', { selected: true })).toHaveText('已登记');
 });
 
+test('a registration card shows a long flat-type text whole, over as many lines as it needs', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  const long = '一室一厅38㎡、两室一厅55㎡、三室一厅68㎡、四室两厅96㎡';
+  const registration = { id: 'H-9', projectName: '燕子矶新城保障房', buildingArea: long, status: '0', startTime: '2026-01-01 09:00:00', endTime: '2099-01-01 18:00:00' };
+  await standIn.forceNextReply({ path: 'register/list', body: JSON.stringify({ code: 0, msg: '操作成功', data: [registration] }) });
+  await counter(page, '全部').click();
+  const chip = card(page, '燕子矶新城保障房').locator('.green-tag');
+  await expect(chip).toHaveText(long);
+  const { clipped, lines } = await chip.evaluate((el) => ({
+    clipped: el.scrollWidth > el.clientWidth,
+    lines: Math.round((el.clientHeight - 10) / parseFloat(getComputedStyle(el).lineHeight)),
+  }));
+  expect([clipped, lines > 1]).toEqual([false, true]);
+});
+
 test('cancels a registration with the SMS code: one request for a double tap, then it moves to "已取消" and the counts follow', async ({ page, standIn }) => {
   await startSignedIn(page);
   await expect(counter(page, '已登记')).toHaveText('2已登记');
@@ -191,6 +206,17 @@ test('the move-in registration opens with the verified record and leads to its s
   await second.getByPlaceholder('填写工资卡号').fill('6222020000001234');
   await second.getByRole('button', { name: '下一步' }).click();
   await expect(second.getByPlaceholder('填写工资卡号')).toHaveValue('6222020000001234');
+});
+
+test('the move-in record shows numbers as the server wrote their digits, and a project of two parts without a dangling dash', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  const body = '{"code":0,"msg":"操作成功","data":{"idCard":320102198807150012,"company":"南京玄武城市建设集团有限公司","ownerPhone":13912340001,"project":"青溪家园","area":"玄武区"}}';
+  await standIn.forceNextReply({ path: 'checkIn/verifyPersonalInformation', body });
+  await openRoute(page, 'checkInIndex');
+  const first = page.getByTestId('checkInIndex');
+  await expect(first).toContainText('身份证号320102198807150012');
+  await expect(first).toContainText('电话13912340001');
+  await expect(first.getByText('青溪家园—玄武区', { exact: true })).toBeVisible();
 });
 
 // ------------------------------------------------------------ bad replies

@@ -30,6 +30,9 @@ describe('canCancel', () => {
   it.each([
     ['in force, ending in a minute', '0', '2026-12-26 12:01:00', true],
     ['in force, written with "T"', '0', '2026-12-26T12:01:00', true],
+    ['in force, written with a fraction', '0', '2026-12-26 12:01:00.0', true],
+    ['in force, written with a zone', '0', `${new Date(2026, 11, 26, 12, 1).toISOString().slice(0, 19)}+00:00`, true],
+    ['in force, written with a zone, ended', '0', `${new Date(2026, 11, 26, 11, 59).toISOString().slice(0, 19)}+00:00`, false],
     ['in force, ended a minute ago', '0', '2026-12-26 11:59:00', false],
     ['in force, ending this very second', '0', '2026-12-26 12:00:00', false],
     ['cancelled, ending in a minute', '1', '2026-12-26 12:01:00', false],

@@ -28,9 +28,9 @@ let open: boolean;
 const onRefresh = () => refreshed++;
 const hooks: SubmitHooks = {
   isOpen: () => open,
-  showTip: (text, onConfirm) => {
+  showTip: (text, onClosed) => {
     shown.push(`tip:${text}`);
-    onConfirm?.();
+    onClosed?.();
   },
   toast: (text) => shown.push(`toast:${text}`),
   openRegistrations: () => opened++,

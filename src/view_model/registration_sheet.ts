@@ -30,8 +30,8 @@ export function sheetCheck(input: SheetInput): string | null {
 export interface SubmitHooks {
   /** Whether the sheet is still on screen. */
   isOpen(): boolean;
-  /** The tip dialog over the sheet; `onConfirm` runs once it has closed. */
-  showTip(text: string, onConfirm?: () => void): void;
+  /** The tip dialog over the sheet; `onClosed` runs once it has closed, however it was closed. */
+  showTip(text: string, onClosed?: () => void): void;
   /** A toast over the whole app. */
   toast(text: string): void;
   /** The registrations page on its "已登记" tab, above the tab frame only. */
@@ -63,7 +63,8 @@ function send(model: RentCheckInModel, input: SheetInput) {
  * Sends one sign-up of the sheet's kind and deals with the answer. A refusal or failure shows its
  * dialog and leaves the input for another try; an accepted sign-up tells the app
  * ("refresh_with_rent") and, while the sheet is open, confirms with a dialog that leads to the
- * registrations; once the sheet is gone, the server's message is only toasted.
+ * registrations however it is closed (its "确定" or the back key): nothing is left to do on the
+ * sheet. Once the sheet is gone, the server's message is only toasted.
  */
 export async function queueByType(model: RentCheckInModel, input: SheetInput, hooks: SubmitHooks): Promise<void> {
   if (model.closedForTaps) return;

@@ -86,7 +86,10 @@ describe('"立即登记"', () => {
     expect([stack(), screen.queryByTestId('noticeBookWorkArea')]).toEqual([['/', 'slide', 'fullscreenDialog'], null]);
   });
 
-  it('after an accepted sign-up, the dialog leaves the registrations page right above the tab frame', async () => {
+  it.each([
+    ['its "确定"', () => act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })))],
+    ['the back key', () => act(() => void rootNavigatorKey.current?.maybePop())],
+  ])('after an accepted sign-up, the dialog closed by %s leaves the registrations page right above the tab frame', async (_way, answer) => {
     vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
     vi.spyOn(TenantRepository, 'getNoticeWorkArea').mockResolvedValue(
       NoticeWorkArea.fromJson({ noticeBook: { noticeContent: '<p>告知</p>' }, suitTypeList: [{ code: '3', name: '小套型' }] }),
@@ -101,7 +104,7 @@ describe('"立即登记"', () => {
     tap('小套型');
     tap('确定');
     await screen.findByText('登记成功');
-    act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));
+    answer();
     await screen.findByTestId('myHireInfo', {}, { timeout: 10_000 });
     await settle();
     // No work unit asked for: the empty name and no area.
@@ -154,6 +157,18 @@ describe('the registration sheet', () => {
   it('a plan without a work-area map asks for no work unit; one without flat types offers none', async () => {
     const sheet = await openSheet('{"noticeBook":{"noticeContent":"<p>告知</p>"}}');
     expect([within(sheet).queryByLabelText('工作单位全称'), within(sheet).queryByRole('button', { name: '工作单位区域' }), within(sheet).queryAllByRole('radio')]).toEqual([null, null, []]);
+  });
+
+  it('turns "确定" off once a sign-up is accepted, under the success dialog', async () => {
+    const signUp = vi.spyOn(TenantRepository, 'queueOpen').mockResolvedValue(new ResponseData(0, '登记成功', null));
+    const sheet = await openSheet('{"noticeBook":{"noticeContent":"<p>告知</p>"},"suitTypeList":[{"code":"3","name":"小套型"}]}');
+    act(() => void fireEvent.click(within(sheet).getByRole('checkbox')));
+    tap('小套型');
+    tap('确定');
+    await screen.findByText('登记成功');
+    act(() => void fireEvent.click(confirm(sheet)));
+    await settle();
+    expect([confirm(sheet).disabled, signUp.mock.calls.length, screen.getAllByRole('dialog').length]).toEqual([true, 1, 1]);
   });
 
   it.each([

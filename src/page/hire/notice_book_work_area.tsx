@@ -104,7 +104,7 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
     }
     void queueByType(checkIn, input, {
       isOpen: () => route?.isActive ?? false,
-      showTip: (text, onConfirm) => new SuperDialog({ event: new TipEvent({ text, callback: onConfirm }) }).show(navigator),
+      showTip: (text, onClosed) => new SuperDialog({ event: new TipEvent({ text }) }).show(navigator, { onClosed }),
       toast: (text) => showToast(text),
       // Every page above the tab frame goes: the dialog, this sheet, a chooser, the detail and its lists.
       openRegistrations: () => void navigator.pushNamedAndRemoveUntil('myHireInfo', withName('/'), 1),
@@ -206,7 +206,8 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
           text="确定"
           borderRadius={0}
           textWidget={checkIn.loading ? <ButtonProgressIndicator size={24} color="var(--app-white)" /> : undefined}
-          onPressed={form.agreed ? () => !checkIn.loading && submit(notice, checkIn) : null}
+          // Nothing more to send once a sign-up is on its way (taps ignored) or accepted (off).
+          onPressed={form.agreed && !checkIn.accepted ? () => !checkIn.closedForTaps && submit(notice, checkIn) : null}
         />
       </>
     );

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, refusal, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
+import { later, openRoute, refusal, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { StorageManager } from '#/config/storage_manager';
 import { LoginUser } from '#/model/login_user';
 import { StorageKeys } from '#/utils/const_util';
@@ -84,6 +84,17 @@ describe('the filing-number field', () => {
     await open();
     type(typed);
     expect(field()?.value).toBe(kept);
+  });
+
+  it('lets the number on record be cleared, also when the fresh user information comes back', async () => {
+    storeMember({ isAuthorityNo: false, authorityNumber: 'GZF2021000789' });
+    const fetched = later<ResponseData>();
+    vi.spyOn(TenantRepository, 'getUserInfo').mockReturnValue(fetched.promise);
+    await open();
+    type('');
+    await act(async () => fetched.resolve(new ResponseData(0, '操作成功', { ...userInfoJson, member: { ...memberJson, isAuthorityNo: false, authorityNumber: 'GZF2021000789' } })));
+    await settle();
+    expect(field()?.value).toBe('');
   });
 
   it('is emptied by a sign-in, then holds the new member\'s number', async () => {

@@ -1,6 +1,6 @@
 // The household's filing record; a household not yet authenticated enters its filing number here.
 // The page fetches the user information afresh on opening and shows what the user model holds.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { UserInfo } from '#/model/user_info';
 import { BasePage } from '#/page/base_page';
 import { InputRow } from '#/page/personal/personal_form';
@@ -54,15 +54,26 @@ export function UserInfoItem({ userInfo }: { userInfo: UserInfo | null }) {
   );
 }
 
-function ArchivalInfoBody({ model, controller }: { model: LoginModel; controller: TextEditingController }) {
+interface BodyProps {
+  model: LoginModel;
+  controller: TextEditingController;
+  /** The member and number the field was last offered; a sign-in forgets it. */
+  filledFor: RefObject<string | null>;
+}
+
+function ArchivalInfoBody({ model, controller, filledFor }: BodyProps) {
   const user = useProvided(UserModel);
   const closePage = useClosePage();
   useModel(controller);
   const { member, userInfo } = user;
-  // After every build: the member's own number goes into an empty field, also after a sign-in cleared it.
+  // An empty field gets the member's own number once per member and number, so that the tenant
+  // can clear it; a sign-in offers it again.
+  const fillKey = member === null ? null : JSON.stringify([member.id, member.authorityNumber]);
   useEffect(() => {
-    if (member !== null && controller.text === '' && member.authorityNumber) controller.text = member.authorityNumber;
-  });
+    if (member === null || fillKey === filledFor.current) return;
+    filledFor.current = fillKey;
+    if (controller.text === '' && member.authorityNumber) controller.text = member.authorityNumber;
+  }, [member, fillKey, filledFor, controller]);
   const authenticated = member?.isAuthorityNo === true;
 
   const submit = async () => {
@@ -115,12 +126,16 @@ export function ArchivalInfoPage() {
   const user = useProvided(UserModel);
   const [model] = useState(() => new LoginModel(user));
   const [controller] = useState(() => new TextEditingController());
-  useBusListener(EventUtil.login, () => controller.clear());
+  const filledFor = useRef<string | null>(null);
+  useBusListener(EventUtil.login, () => {
+    filledFor.current = null;
+    controller.clear();
+  });
   return (
     <BasePage
       title="备案信息"
       testId="archivalInfo"
-      body={<ProviderWidget model={model} onModelReady={(m) => void m.updateUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} />} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.updateUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} filledFor={filledFor} />} />}
     />
   );
 }
