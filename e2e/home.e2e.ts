@@ -69,6 +69,23 @@ test.describe('the home tab', () => {
     await expect(row).not.toContainText('49');
   });
 
+  test('an absent entry shows empty and a section that cannot be read is left out, the rest of the tab still leading to every service', async ({ page, standIn }) => {
+    const data = {
+      weather: { days: '2020-05-07', week: '星期四', tempLow: '-2℃', tempHigh: '7℃', numberlist: ['4', null] },
+      appPhotoList: [null, { name: '社区活动', serviceType: 'activity', url: 'app/tenant/files/icon-activity.png' }],
+      newsList: [{ id: 1, title: '读不出的新闻', browseNum: '12' }],
+    };
+    await standIn.forceNextReply({ path: 'getHomeData', body: JSON.stringify({ code: 0, msg: 'ok', data }) });
+    await start(page);
+    await expect(home(page).getByRole('region', { name: '天气' }).locator('.weather-row__number')).toHaveText(['4', '']);
+    await expect(grid(page).getByRole('button')).toHaveText(['', '社区活动']);
+    await expect(home(page).getByRole('region', { name: '新闻' })).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+    await grid(page).getByRole('button').first().click();
+    await grid(page).getByRole('button', { name: '社区活动' }).click();
+    await expect(page.getByTestId('activityList')).toBeVisible();
+  });
+
   const plain: ReadonlyArray<[string, string]> = [
     ['实时配租', 'realTimeHire'],
     ['公开配租', 'openHire'],

@@ -147,6 +147,19 @@ describe('the sections', () => {
     expect([screen.getByText('只有摘要'), screen.getByText('配租启动'), screen.getByText('无时间'), screen.getByText('2020/05/07')]).toHaveLength(4);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('show an absent service or restriction entry empty, and leave out only a section that cannot be read', async () => {
+    const { push } = await show();
+    const weather = { ...homeJson.weather, numberlist: ['4', null] };
+    await answer(0, { ...homeJson, weather, appPhotoList: [null, ...homeJson.appPhotoList], newsList: [{ id: 1, title: '坏行', browseNum: '12' }] });
+    const circles = [...section('天气')!.querySelectorAll('.weather-row__number')].map((c) => c.textContent);
+    const cells = within(screen.getByRole('navigation', { name: '服务' })).getAllByRole('button');
+    expect([circles, cells.length, cells[0]!.textContent, cells[0]!.querySelector('img')]).toEqual([['4', ''], homeJson.appPhotoList.length + 1, '', null]);
+    act(() => void fireEvent.click(cells[0]!));
+    await settle();
+    expect([push.mock.calls, modals, section('新闻'), screen.queryByText('坏行')]).toEqual([[], [], null, null]);
+    expect([section('精品项目'), section('最新活动'), screen.queryByRole('button', { name: '重试' })].map(Boolean)).toEqual([true, true, false]);
+  });
 });
 
 describe('a tap', () => {
