@@ -180,6 +180,14 @@ describe('a tap', () => {
     expect([modals, push.mock.calls]).toEqual([['未登录或登录失效，请重新登录您的账号'], [['login', undefined]]]);
   });
 
+  it('on "问卷调查" asks a member whose stored token is gone to sign in', async () => {
+    const { push } = await show({ signedIn: true });
+    await answer(0);
+    await secureStorage().delete(StorageKeys.token);
+    await tap('问卷调查');
+    expect([modals, push.mock.calls]).toEqual([['未登录或登录失效，请重新登录您的账号'], [['login', undefined]]]);
+  });
+
   it('opens the questionnaire with the stored token encoded, the rent page and the web page for a member', async () => {
     const { push } = await show({ signedIn: true });
     await answer(0);
