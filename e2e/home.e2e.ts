@@ -189,6 +189,64 @@ test.describe('the search', () => {
   });
 });
 
+test.describe('the search pages', () => {
+  const openSearch = async (page: Page) => {
+    await home(page).getByRole('button', { name: '搜索' }).click();
+    return page.getByRole('textbox', { name: '搜索' });
+  };
+
+  test('reaches every page of the results as they are pulled up, each notice with the badge of its type', async ({ page, standIn }) => {
+    await start(page);
+    const field = await openSearch(page);
+    await field.fill('通知');
+    await field.press('Enter');
+    const notices = page.getByTestId('searchResults').getByRole('region', { name: '公告' });
+    const badge = (title: string) => notices.getByRole('button', { name: new RegExp(title) }).locator('.search-result__badge');
+    await expect(badge('系统升级维护通知')).toHaveText('系统');
+    await expect(badge('系统升级维护通知')).toHaveCSS('background-color', 'rgb(46, 214, 240)');
+    await expect(badge('青溪家园停水通知')).toHaveText('公告');
+    await expect(badge('青溪家园停水通知')).toHaveCSS('background-color', 'rgb(254, 166, 76)');
+
+    // The thirteenth notice is on the second page.
+    const scroller = page.locator('.search-result .tk-refresher__scroll');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(notices.getByText('租户信息核对通知')).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    const asked = (await standIn.requests()).filter((r) => r.path === `${prefix}newsNotice/search`).map((r) => r.query);
+    expect(asked).toEqual(['pageNum=0&keyword=%E9%80%9A%E7%9F%A5', 'pageNum=1&keyword=%E9%80%9A%E7%9F%A5']);
+  });
+
+  test('the history scrolls to its oldest keyword, and a search of spaces alone is not kept', async ({ page }) => {
+    const keywords = Array.from({ length: 120 }, (_, i) => `关键词${i + 1}`);
+    await page.addInitScript((list) => window.localStorage.setItem('tenant-prefs:kSearchHistory', JSON.stringify(list)), keywords);
+    await start(page);
+    const field = await openSearch(page);
+    const chips = page.getByRole('list', { name: '搜索历史' });
+    const oldest = chips.getByRole('button', { name: '关键词120' });
+    await expect(chips.getByRole('button', { name: '关键词1', exact: true })).toBeInViewport();
+    await expect(oldest).not.toBeInViewport();
+    const box = (await chips.boundingBox())!;
+    await expect(async () => {
+      await touchDrag(page, { x: 200, y: box.y + box.height - 20 }, { x: 200, y: box.y + 20 });
+      await expect(oldest).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await oldest.click();
+    await expect(field).toHaveValue('关键词120');
+
+    await field.click();
+    await field.fill('   ');
+    await field.press('Enter');
+    await expect(page.getByRole('button', { name: '刷新一下' })).toBeVisible();
+    await field.click();
+    await expect(chips.getByRole('button').first()).toHaveText('关键词120');
+    await expect(chips.getByRole('button')).toHaveCount(120);
+  });
+});
+
 test.describe('the home services', () => {
   test('"呼叫管家" hands "tel:" with the steward\'s number to the dialler', async ({ page }) => {
     await start(page);

@@ -154,11 +154,11 @@ describe('the results', () => {
   it.each([
     ['an empty field', '', 0],
     ['a field of spaces', '  ', 1],
-  ])('for %s: asked %s time(s)', async (_case, text, asked) => {
+  ])('for %s (%j): asked %s time(s), and nothing kept', async (_case, text, asked) => {
     await open();
     await submit(text);
     if (asked > 0) await answer(0, []);
-    expect([replies.length, screen.getByRole('button', { name: '刷新一下' })]).toEqual([asked, expect.anything()]);
+    expect([replies.length, screen.getByRole('button', { name: '刷新一下' }), storedHistory()]).toEqual([asked, expect.anything(), null]);
   });
 
   it('show the placeholder with "重试" when the search fails, and keep the keyword', async () => {
