@@ -269,9 +269,16 @@ test.describe('the home services', () => {
     await expect(gallery.locator('img[data-state="loaded"]')).toHaveCount(3);
     await gallery.evaluate((el) => el.scrollTo({ top: el.clientHeight }));
     await expect.poll(() => gallery.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))).toBe(1);
-    await gallery.getByRole('button', { name: '第2页，共3页' }).click();
+    const shownPage = gallery.getByRole('button', { name: '第2页，共3页' });
+    const pageBox = (await shownPage.boundingBox())!;
+    await shownPage.click();
     const zoomed = page.locator('.adm-image-viewer-image-wrapper img');
     await expect(zoomed).toBeVisible();
+    // It opens covering the screen, never smaller than the page showed it.
+    await expect.poll(async () => {
+      const box = (await zoomed.boundingBox())!;
+      return box.width >= 390 - 1 && box.height >= 844 - 1 && box.width >= pageBox.width - 1 && box.height >= pageBox.height - 1;
+    }).toBe(true);
     const before = (await zoomed.boundingBox())!;
     // A pinch as a trackpad sends it: the wheel with ctrl held.
     await page.mouse.move(195, 420);
@@ -279,6 +286,14 @@ test.describe('the home services', () => {
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -40);
     await page.keyboard.up('Control');
     await expect.poll(async () => (await zoomed.boundingBox())!.width).toBeGreaterThan(before.width * 1.2);
+
+    // The back key closes the zoomed picture first, and only then the guide.
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(zoomed).toHaveCount(0);
+    await expect(gallery.getByRole('button', { name: '第2页，共3页' })).toBeInViewport();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(page.getByTestId('useManual')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
   });
 
   test('"pdf" downloads the document and shows its first page', async ({ page, standIn }) => {
