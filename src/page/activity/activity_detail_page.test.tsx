@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Activity } from '#/model/activity';
 import { News } from '#/model/news';
@@ -55,5 +55,25 @@ describe('an article without content', () => {
     const page = screen.getByTestId(route);
     expect([page.querySelector('.html-content')?.textContent, screen.getByText('点击次数：0').textContent]).toEqual([body, '点击次数：0']);
     expect(screen.getByText('发布时间：2026年12月01日')).toBeTruthy();
+  });
+});
+
+describe('the fee', () => {
+  const fee = (label: string) => screen.getByText(label).closest('.label-text, .activity-detail__row')!.querySelector('.label-text__value, .activity-detail__value')!.textContent;
+
+  it.each<[string | null, string]>([
+    ['0', '免费'],
+    ['20', '20元'],
+    [null, ''],
+  ])('of %j reads %j on the list card and on the detail alike', async (price, shown) => {
+    vi.spyOn(TenantRepository, 'queryActivityList').mockResolvedValue([activity({ price })]);
+    vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity({ price }));
+    const { nav } = await openRoute('activityList');
+    await settle();
+    const onCard = fee('费用:');
+    act(() => void nav.pushNamed('activityDetail', 3002));
+    await screen.findByTestId('activityDetail');
+    await settle();
+    expect([onCard, fee('活动费用')]).toEqual([shown, shown]);
   });
 });
