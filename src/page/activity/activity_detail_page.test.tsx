@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Activity } from '#/model/activity';
 import { News } from '#/model/news';
 import { Notice } from '#/model/notice';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { storeMember } from '#/testing/member_fixture';
 import { openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 
 setUpPageTests();
@@ -75,5 +77,38 @@ describe('the fee', () => {
     await screen.findByTestId('activityDetail');
     await settle();
     expect([onCard, fee('活动费用')]).toEqual([shown, shown]);
+  });
+});
+
+describe('the sign-up sheet', () => {
+  const sheet = () => screen.queryByTestId('applyActivity');
+  const dragDown = (el: Element) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 200, clientY: 800 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  };
+
+  it('closes by a drag down, leaving the detail as it was, but not while its sign-up is being sent', async () => {
+    storeMember();
+    vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity({ allowCountSignUp: 3 }));
+    const { stack } = await openRoute('activityDetail', 3002);
+    await settle();
+    tap('我要参加');
+    await settle();
+    act(() => dragDown(screen.getByText('填写信息')));
+    await settle();
+    expect([sheet(), stack().length, screen.getByRole('button', { name: '我要参加' })]).toEqual([null, 2, expect.anything()]);
+
+    let answer!: (reply: ResponseData) => void;
+    vi.spyOn(TenantRepository, 'applyActivity').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    tap('我要参加');
+    await settle();
+    tap('确认');
+    await settle();
+    act(() => dragDown(screen.getByText('填写信息')));
+    await settle();
+    expect([sheet(), stack().length]).toEqual([expect.anything(), 3]);
+    await act(async () => answer(new ResponseData(1, '名额已满', null)));
+    await settle();
   });
 });
