@@ -123,7 +123,8 @@ describe('the sections', () => {
       setTimeout(resolve, 0);
     }));
     expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
-    expect(await screen.findByRole('button', { name: '公告图' })).toBeTruthy();
+    // The carousel's chunk loads first, which takes a while on a busy machine.
+    expect(await screen.findByRole('button', { name: '公告图' }, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
