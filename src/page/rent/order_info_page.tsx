@@ -63,7 +63,7 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   {order.payStatus === 'WAIT_PAY' && (
                     <div className="order-info__buttons">
                       <SubmitButton text="确认支付" onPressed={m.cancelled ? null : () => void m.paymentByOrder(order.orderNumber)} />
-                      <SubmitButton text="取消订单" color="var(--app-grey)" onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
+                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
                     </div>
                   )}
                 </div>
