@@ -55,7 +55,7 @@ interface ReplyRow {
   shows: Record<Placeholder, Array<string | RegExp>>;
 }
 
-const networkPicture = /net_error\.png/;
+const networkPicture = /net_error\.svg/;
 const replies: ReplyRow[] = [
   { name: 'code 1', forced: { code: 1, msg: '服务维护中' }, shows: { plain: [], byKind: ['服务维护中'], sheet: ['服务维护中'] } },
   { name: 'HTTP 500', forced: { status: 500 }, shows: { plain: [], byKind: ['服务器异常请重试'], sheet: ['服务器异常请重试'] } },
