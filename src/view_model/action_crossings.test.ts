@@ -3,10 +3,16 @@
 // the reply arrives, nothing more of it is sent, opened or shown, and nothing of it is kept.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUser } from '#/model/login_user';
+import { ReleasePass } from '#/model/release_pass';
 import { startStandIn } from '#/net/stand_in_fixture';
+import { toastWords } from '#/provider/change';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { encodePng } from '../../server/seed/pictures';
+import { AddReleasePassModel } from './app_release_pass_model';
 import { LoginModel } from './login_model';
+import { ReleasePassListModel } from './release_pass_list_model';
+import { ReportModel } from './report_model';
 import { UserModel } from './user_model';
 
 vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
@@ -37,6 +43,30 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'a report with photos',
+    held: 'uploadImages',
+    start: async () => {
+      const model = new ReportModel();
+      const outcome = await model.fileReport('门禁失灵', '刷卡无反应', [new Uint8Array(encodePng(2, 2, () => [200, 30, 30]))]);
+      if (outcome.status === 'accepted') model.filing.step(() => toastWords(outcome.reply.message));
+    },
+    // The photos went up with the tenant who picked them; the filing would go with the next one.
+    notSent: ['saveOrUpdateReportById'],
+  },
+  {
+    name: 'a release-pass submit',
+    held: 'submitReleaseBar',
+    start: async () => {
+      const list = new ReleasePassListModel();
+      const model = new AddReleasePassModel();
+      model.releasePass = new ReleasePass({ id: 'RB-1006', actualAgent: '李师傅', actualAgentPhone: '13611112222', effectiveDate: '2099-01-02', moveingGoods: '沙发1张' });
+      const outcome = await model.submitRelease();
+      // The form closes, says so, and its list reloads.
+      if (outcome.status === 'accepted') model.sending.step(() => (toastWords(outcome.reply.message), void list.refresh()));
+    },
+    notSent: ['releaseBarsByOwnerId'],
   },
 ];
 
