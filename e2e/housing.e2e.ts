@@ -3,6 +3,7 @@
 // registration window, the sign-in test, and what each page shows for a bad reply.
 import type { Locator, Page } from '@playwright/test';
 import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenantPrefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
+import { sheetCloses } from './sheet_closes';
 
 // The sign-ups change the worker's stand-in: later tests in the worker find it as seeded.
 test.afterEach(async ({ standIn }) => {
@@ -216,15 +217,7 @@ test('the sheet closes by its icon, a tap outside or a drag down, and the detail
   const button = detail.getByRole('button', { name: '立即登记' });
   await expect(button).toBeEnabled();
   const sheet = page.getByTestId('noticeBookWorkArea');
-  const closes: Array<() => Promise<void>> = [
-    () => sheet.getByRole('button', { name: '关闭' }).click(),
-    () => page.mouse.click(200, 60),
-    async () => {
-      const box = (await sheet.boundingBox())!;
-      await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 300 });
-    },
-  ];
-  for (const close of closes) {
+  for (const close of sheetCloses(page, sheet)) {
     await button.click();
     await expect(sheet.getByText('我已仔细阅读并登记')).toBeVisible();
     await close();

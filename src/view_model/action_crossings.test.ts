@@ -91,11 +91,12 @@ const sentPaths = async () => (await standIn.requests()).map((r) => r.path.repla
 
 describe('an action across a change of sign-in', () => {
   it.each(cases)('%s, then %s: nothing more is sent, opened or shown', async (_, crossing, action) => {
-    await standIn.force({ path: action.held, delayMs: 150 });
+    await standIn.force({ path: action.held, held: true });
     const done = action.start(user);
     while (!(await sentPaths()).includes(action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
     user.clearUser();
     if (crossing !== 'a sign-out') user.saveUser(LoginUser.fromJson({ type: 'phone', member: tenantB, token: 'token-b' }));
+    await standIn.control.release();
     await done;
 
     const sent = await sentPaths();

@@ -41,8 +41,8 @@ describe('a grid cell', () => {
     expect(tap).toEqual({ kind: 'push', route: 'webView', arg: { url: questionnaire(encoded), title: '问卷调查' } });
   });
 
-  it('"quest" opens nothing while no token is stored', async () => {
-    expect(await serviceTap(entry('quest'), member, token(null))).toEqual({ kind: 'none' });
+  it('"quest" asks a member without a stored token to sign in', async () => {
+    expect(await serviceTap(entry('quest'), member, token(null))).toEqual({ kind: 'signIn' });
   });
 
   it.each<[string, Member | null, string]>([

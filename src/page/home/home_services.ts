@@ -63,8 +63,9 @@ export async function serviceTap(entry: AppPhotoList | null | undefined, member:
   if (entry == null || type == null) return none;
   if (signInNeeded.has(type) && member == null) return { kind: 'signIn' };
   if (type === Conts.quest) {
+    // A member without a token (an expired sign-in removes it) signs in again, as a guest does.
     const token = await getToken();
-    return token === null ? none : webPage(questionnaireAddress(token), entry.name);
+    return token === null ? { kind: 'signIn' } : webPage(questionnaireAddress(token), entry.name);
   }
   if (type === Conts.web) {
     if (entry.jumpUrl == null) return none;
