@@ -159,10 +159,10 @@ test.describe('release passes', () => {
     await expect(details.getByText('3栋2单元1502')).toBeVisible();
     await expect(details.getByLabel('申办人姓名')).toBeDisabled();
     await expect(details.getByRole('button', { name: '提交' })).toHaveCount(0);
-    await expect(details.locator('.pass-form__status')).toHaveText('放行状态已拒绝');
     // What cannot be changed still reads as plainly as what was typed (#333 on white), not as a hint.
     const colours = await details.locator('.pass-form__value--read-only').evaluateAll((values) => values.map((v) => getComputedStyle(v).webkitTextFillColor));
     expect(new Set(colours)).toEqual(new Set(['rgb(51, 51, 51)']));
+    await expect(details.locator('.pass-form__status')).toHaveText('放行状态已拒绝');
   });
 
   test('an opened notification of type "releaseBar" opens the pass list', async ({ page }) => {
@@ -342,7 +342,8 @@ test.describe('problem reports', () => {
 
   test('a report whose photos upload while its tenant signs out and another signs in is never filed', async ({ page, standIn }) => {
     const { list, form } = await reportWithPhoto(page);
-    await standIn.forceNextReply({ path: 'uploadImages', delayMs: 1500 });
+    // The upload's reply waits until B has signed in.
+    await standIn.forceNextReply({ path: 'uploadImages', held: true });
     const uploaded = page.waitForResponse((r) => r.url().includes('/uploadImages'));
     await form.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => standIn.sent('uploadImages')).toBe(1);
@@ -351,6 +352,7 @@ test.describe('problem reports', () => {
     await withHooks(page, (hooks) => hooks.deliverPush('logout'));
     await page.getByRole('button', { name: '取消' }).click();
     await signInAsOther(page, standIn);
+    await standIn.release();
     await uploaded;
 
     // B opens the reports: none of A's, and nothing was filed or said after the upload.
