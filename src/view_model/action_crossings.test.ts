@@ -6,7 +6,11 @@ import { LoginUser } from '#/model/login_user';
 import { startStandIn } from '#/net/stand_in_fixture';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { EventUtil } from '#/utils/const_util';
+import { bus } from '#/widget/global_event_bus';
 import { LoginModel } from './login_model';
+import { queueByType } from './registration_sheet';
+import { RentCheckInModel } from './rent_check_in_model';
 import { UserModel } from './user_model';
 
 vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
@@ -24,7 +28,12 @@ interface ActionInFlight {
   notSent: readonly string[];
   /** What must not have been kept of it. */
   kept?(user: UserModel): unknown;
+  /** What must not have followed it: an event told to the app, a dialog, a page opened. */
+  followed?(): readonly string[];
 }
+
+/** What followed the housing sign-up of the table. */
+const signUpFollowed: string[] = [];
 
 const actions: ActionInFlight[] = [
   {
@@ -37,6 +46,29 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'a housing sign-up',
+    held: 'register/signup',
+    start: async () => {
+      signUpFollowed.length = 0;
+      const told = () => signUpFollowed.push(EventUtil.refreshWithRent);
+      bus.on(EventUtil.refreshWithRent, told);
+      // The tenant has closed the sheet: a late success would be toasted over the whole app.
+      await queueByType(
+        new RentCheckInModel('5101'),
+        { type: 'REG', houseItem: null, hasWorkArea: true, workName: '玄武城建', areaId: '320102', suitTypeCode: '3' },
+        {
+          isOpen: () => false,
+          showTip: (text) => signUpFollowed.push(`dialog:${text}`),
+          toast: (text) => showToast(text),
+          openRegistrations: () => signUpFollowed.push('myHireInfo'),
+        },
+      );
+      bus.off(EventUtil.refreshWithRent, told);
+    },
+    notSent: [],
+    followed: () => signUpFollowed,
   },
 ];
 
@@ -74,5 +106,6 @@ describe('an action across a change of sign-in', () => {
     expect(vi.mocked(showToast)).not.toHaveBeenCalled();
     expect(modal).not.toHaveBeenCalled();
     expect(action.kept?.(user) ?? false).toBe(false);
+    expect(action.followed?.() ?? []).toEqual([]);
   });
 });
