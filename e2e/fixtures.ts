@@ -272,6 +272,8 @@ export interface BadReplyPlace {
   reach(page: Page, force: () => Promise<void>, standIn: StandIn): Promise<void>;
   /** A text of the page once it has loaded (a load), or once the action went through (an action). */
   ready: string;
+  /** `ready` is shown outside the page's root: the toast of an action whose page then closes. */
+  readyOutside?: boolean;
   /** More to hold after any kind: nothing paid, nothing lost. */
   after?(page: Page, standIn: StandIn): Promise<void>;
 }
@@ -286,7 +288,7 @@ export async function signInByHooks(page: Page, standIn: StandIn, account: { pho
 async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Promise<void> {
   const root = page.getByTestId(place.testId);
   if (shown === 'recovers') {
-    await expect(root.getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
+    await expect((place.readyOutside ? page : root).getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
     return;
   }
   if (shown === 'signIn') {
