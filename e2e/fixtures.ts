@@ -278,6 +278,24 @@ export interface BadReplyPlace {
   after?(page: Page, standIn: StandIn): Promise<void>;
 }
 
+/** A place whose first load gets the bad reply. */
+export function loadPlace(testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace {
+  return { name: testId, testId, path, kind: 'load', ready, reach, signedIn };
+}
+
+/** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
+export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+  return async (page, force) => {
+    if (from) {
+      await pushNamed(page, from.route);
+      await expect(page.getByTestId(from.route).getByText(from.row, { exact: true })).toBeVisible();
+    }
+    await force();
+    if (from) await page.getByTestId(from.route).getByText(from.row, { exact: true }).click();
+    else await pushNamed(page, route, arg);
+  };
+}
+
 /** Signed in as a finished login leaves it, with the stand-in's own token. */
 export async function signInByHooks(page: Page, standIn: StandIn, account: { phone: string; password: string } = tenant): Promise<void> {
   const login = await page.request.post(`${standIn.url}${tenantPrefix}phoneLogin?phone=${account.phone}&youGuess=${account.password}`);

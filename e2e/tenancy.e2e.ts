@@ -2,8 +2,8 @@
 // projects and the move-in registration, as a tenant uses them against the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import {
-  acceptBlockedInlineHandlers, badReplyTests, expect, openLogin, openRoute, personal, pushNamed, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
-  withHooks, doubleTap, type BadReplyPlace, type StandIn, type TestWindow,
+  acceptBlockedInlineHandlers, badReplyTests, expect, loadPlace, openLogin, openRoute, personal, pushNamed, reachRoute, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
+  withHooks, doubleTap, type StandIn, type TestWindow,
 } from './fixtures';
 
 const unfiled = { phone: '13912340002', password: 'Family2024a', idCard: '320104199203220026', name: '李娜' };
@@ -229,20 +229,11 @@ async function signInUnfiledByHooks(page: Page, standIn: StandIn): Promise<void>
   await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
-const load = (testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace => ({
-  name: testId, testId, path, kind: 'load', ready, reach, signedIn,
-});
-
-const opening = (route: string, arg?: unknown): BadReplyPlace['reach'] => async (page, force) => {
-  await force();
-  await pushNamed(page, route, arg);
-};
-
 badReplyTests([
-  load('myHireInfo', 'register/list', '燕子矶新城保障房', opening('myHireInfo', 1), true),
-  load('boutiqueItemList', 'getProjects', '百水芊城', opening('boutiqueItemList')),
-  load('boutiqueItemDetail', 'getProjectDetail', '小区绿化率达40%，配有社区食堂和老年活动中心。', opening('boutiqueItemDetail', 'B-502')),
-  load('checkInIndex', 'checkIn/verifyPersonalInformation', '请校验个人信息', opening('checkInIndex'), true),
+  loadPlace('myHireInfo', 'register/list', '燕子矶新城保障房', reachRoute('myHireInfo', 1), true),
+  loadPlace('boutiqueItemList', 'getProjects', '百水芊城', reachRoute('boutiqueItemList')),
+  loadPlace('boutiqueItemDetail', 'getProjectDetail', '小区绿化率达40%，配有社区食堂和老年活动中心。', reachRoute('boutiqueItemDetail', 'B-502')),
+  loadPlace('checkInIndex', 'checkIn/verifyPersonalInformation', '请校验个人信息', reachRoute('checkInIndex'), true),
   {
     name: 'cancelCheckIn',
     testId: 'cancelCheckIn',
