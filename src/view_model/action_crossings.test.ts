@@ -8,10 +8,14 @@ import { startStandIn } from '#/net/stand_in_fixture';
 import { toastWords } from '#/provider/change';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { EventUtil } from '#/utils/const_util';
+import { bus } from '#/widget/global_event_bus';
 import { encodePng } from '../../server/seed/pictures';
 import { AddReleasePassModel } from './app_release_pass_model';
 import { LoginModel } from './login_model';
+import { queueByType } from './registration_sheet';
 import { ReleasePassListModel } from './release_pass_list_model';
+import { RentCheckInModel } from './rent_check_in_model';
 import { ReportModel } from './report_model';
 import { UserModel } from './user_model';
 
@@ -30,7 +34,12 @@ interface ActionInFlight {
   notSent: readonly string[];
   /** What must not have been kept of it. */
   kept?(user: UserModel): unknown;
+  /** What must not have followed it: an event told to the app, a dialog, a page opened. */
+  followed?(): readonly string[];
 }
+
+/** What followed the housing sign-up of the table. */
+const signUpFollowed: string[] = [];
 
 const actions: ActionInFlight[] = [
   {
@@ -67,6 +76,29 @@ const actions: ActionInFlight[] = [
       if (outcome.status === 'accepted') model.sending.step(() => (toastWords(outcome.reply.message), void list.refresh()));
     },
     notSent: ['releaseBarsByOwnerId'],
+  },
+  {
+    name: 'a housing sign-up',
+    held: 'register/signup',
+    start: async () => {
+      signUpFollowed.length = 0;
+      const told = () => signUpFollowed.push(EventUtil.refreshWithRent);
+      bus.on(EventUtil.refreshWithRent, told);
+      // The tenant has closed the sheet: a late success would be toasted over the whole app.
+      await queueByType(
+        new RentCheckInModel('5101'),
+        { type: 'REG', houseItem: null, hasWorkArea: true, workName: '玄武城建', areaId: '320102', suitTypeCode: '3' },
+        {
+          isOpen: () => false,
+          showTip: (text) => signUpFollowed.push(`dialog:${text}`),
+          toast: (text) => showToast(text),
+          openRegistrations: () => signUpFollowed.push('myHireInfo'),
+        },
+      );
+      bus.off(EventUtil.refreshWithRent, told);
+    },
+    notSent: [],
+    followed: () => signUpFollowed,
   },
 ];
 
@@ -105,5 +137,6 @@ describe('an action across a change of sign-in', () => {
     expect(vi.mocked(showToast)).not.toHaveBeenCalled();
     expect(modal).not.toHaveBeenCalled();
     expect(action.kept?.(user) ?? false).toBe(false);
+    expect(action.followed?.() ?? []).toEqual([]);
   });
 });
