@@ -4,8 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUser } from '#/model/login_user';
 import { startStandIn } from '#/net/stand_in_fixture';
+import { toastWords } from '#/provider/change';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { ApplyActivityModel } from './apply_activity_model';
 import { LoginModel } from './login_model';
 import { UserModel } from './user_model';
 
@@ -37,6 +39,20 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'an activity sign-up',
+    held: 'activity/apply',
+    start: async (user) => {
+      const model = new ApplyActivityModel(3002, user.member?.id ?? null);
+      model.nameController.text = '张伟';
+      model.phoneController.text = '13912340001';
+      const outcome = await model.applyActivity();
+      // As its sheet does: the server's words, then the sheet hands true and the detail closes.
+      if (outcome.status === 'accepted') model.signUp.step(() => toastWords(outcome.reply.message));
+    },
+    // The detail is neither reloaded nor signed up for again.
+    notSent: ['activity/detail'],
   },
 ];
 
