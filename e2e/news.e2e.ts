@@ -159,6 +159,32 @@ test.describe('community activities', () => {
     await expect(detail.getByText('20元', { exact: true })).toBeVisible();
   });
 
+  for (const width of [390, 360]) {
+    test(`an activity's time shows its end on the home tab, its card and its detail, ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await start(page);
+      // The period's end lies wholly inside the box that shows it: neither cut nor clamped away.
+      const endShown = (where: Locator) =>
+        expect
+          .poll(() =>
+            where.evaluate((el) => {
+              const end = el.querySelector('.period-lines__part:last-child') ?? el;
+              const box = el.closest('.label-text__value, .activity-detail__value')!.getBoundingClientRect();
+              const shown = end.getBoundingClientRect();
+              return shown.left >= box.left - 1 && shown.right <= box.right + 1 && shown.bottom <= box.bottom + 1 && el.textContent;
+            }),
+          )
+          .toBe('2027/01/08 18:30~2027/01/08 21:00');
+      const onHome = page.getByTestId('home').getByRole('region', { name: '最新活动' }).getByRole('button', { name: /社区迎新春联欢会/ });
+      await onHome.scrollIntoViewIfNeeded();
+      await endShown(onHome.locator('.period-lines'));
+      await pushNamed(page, 'activityList');
+      await endShown(page.getByTestId('activityList').locator('.activity-card', { hasText: '社区迎新春联欢会' }).locator('.period-lines'));
+      await page.getByTestId('activityList').getByText('社区迎新春联欢会').click();
+      await endShown(page.getByTestId('activityDetail').locator('.period-lines').nth(1));
+    });
+  }
+
   test('a guest is led to the login box, then signs up, sees it in "我的活动" and cancels it', async ({ page, standIn }) => {
     await start(page);
     await pushNamed(page, 'activityList');

@@ -20,6 +20,7 @@ import { SubmitButton } from '#/widget/submit_button';
 import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import { DetailRow, FeeTag, Introduction, NameRow } from './activity_detail_parts';
 import { periodText } from './activity_status';
+import { PeriodLines } from './period_lines';
 import { ApplyActivityPage } from './apply_activity_sheet';
 
 function ActivityBody({ model, id }: { model: ActivityDetailModel; id: number }) {
@@ -38,8 +39,8 @@ function ActivityShown({ activity }: { activity: Activity }) {
       </div>
       <div className="activity-detail__gap" />
       <NameRow activity={activity} />
-      <DetailRow label="报名时间" value={periodText(activity.signUpStartTime, activity.signUpEndTime)} />
-      <DetailRow label="开始时间" value={periodText(activity.startTime, activity.endTime)} />
+      <DetailRow label="报名时间" value={<PeriodLines text={periodText(activity.signUpStartTime, activity.signUpEndTime)} />} />
+      <DetailRow label="开始时间" value={<PeriodLines text={periodText(activity.startTime, activity.endTime)} />} />
       <DetailRow label="举办地址" value={activity.address ?? ''} />
       <DetailRow label="活动费用" value={<FeeTag price={activity.price} />} last />
       <Introduction html={activity.describe} />
