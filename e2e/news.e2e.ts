@@ -2,7 +2,7 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
+import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, signInByHooks, skipSplash, openApp, tenant, tenantPrefix, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
 import { sheetCloses } from './sheet_closes';
 
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
@@ -276,32 +276,120 @@ test('the sign-up sheet closes by its icon, a tap outside or a drag down, and th
   await expect(button).toBeVisible();
 });
 
-test('the delayed close after an accepted change closes only its own sheet or page, and only while it is open', async ({ page }) => {
-  await start(page);
-  await signIn(page);
-  await pushNamed(page, 'activityDetail', 3002);
-  const detail = page.getByTestId('activityDetail');
-  await detail.getByRole('button', { name: '我要参加' }).click();
-  const sheet = page.getByTestId('applyActivity');
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '报名成功')).toBeVisible();
-  // Closed by hand before its toast has gone: the detail page beneath stays.
-  await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(1800);
-  await expect(detail).toBeVisible();
+test.describe('leaving an accepted activity change', () => {
+  const accepted = (msg: string, held = false) => ({ code: 0, msg, held });
 
-  await detail.getByRole('button', { name: '返回' }).click();
-  await pushNamed(page, 'personalActivityList');
-  const mine = page.getByTestId('personalActivityList');
-  await mine.getByText('社区迎新春联欢会').click();
-  const signUp = page.getByTestId('personalActivityDetail');
-  await signUp.getByRole('button', { name: '取消报名' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '取消报名成功')).toBeVisible();
-  await expect(signUp.getByRole('button', { name: '取消报名' })).toBeDisabled();
-  await signUp.getByRole('button', { name: '返回' }).click();
-  await expect(signUp).toHaveCount(0);
-  await page.waitForTimeout(1800);
-  await expect(mine).toBeVisible();
+  test('the sign-up sheet left during its toast or while it is sent, by its icon, a tap outside, a drag down or the back key: the detail closes and nothing is sent again', async ({ page, standIn }) => {
+    await page.clock.install();
+    await start(page);
+    await signInByHooks(page, standIn);
+    const sheet = page.getByTestId('applyActivity');
+    const detail = page.getByTestId('activityDetail');
+    const closes = sheetCloses(page, sheet);
+    const [icon, outside, drag] = [closes[0]!, closes[1]!, closes[2]!];
+    const backKey = () => withHooks(page, (hooks) => hooks.pressBack());
+    // The close icon lies under the progress overlay while the sign-up is sent.
+    const ways = [
+      ['its icon, during the toast', icon, false],
+      ['a tap outside, during the toast', outside, false],
+      ['a drag down, during the toast', drag, false],
+      ['the back key, during the toast', backKey, false],
+      ['a tap outside, while it is sent', outside, true],
+      ['a drag down, while it is sent', drag, true],
+      ['the back key, while it is sent', backKey, true],
+    ] as const;
+    let sent = 0;
+    for (const [way, leave, whileSent] of ways) {
+      await test.step(way, async () => {
+        // The stand-in answers without signing up, so the activity stays open for the next way.
+        await standIn.forceNextReply({ path: 'activity/apply', ...accepted('报名成功', whileSent) });
+        await pushNamed(page, 'activityDetail', 3002);
+        await detail.getByRole('button', { name: '我要参加' }).click();
+        await sheet.getByRole('button', { name: '确认' }).click();
+        sent++;
+        if (whileSent) {
+          await expect(page.getByRole('progressbar', { name: '请稍后' })).toBeVisible();
+          await leave();
+          await expect(sheet).toHaveCount(0);
+          // The detail waits for the sign-up's answer, and offers no second one meanwhile.
+          await expect(detail.getByRole('button', { name: '我要参加' })).toBeDisabled();
+          await standIn.release();
+        } else {
+          await expect(toast(page, '报名成功')).toBeVisible();
+          await leave();
+        }
+        await expect(detail).toHaveCount(0);
+        await expect(sheet).toHaveCount(0);
+        await page.clock.fastForward(2000);
+        await expect(page.getByTestId('/')).toBeVisible();
+        expect((await queries(standIn, 'activity/apply')).length).toBe(sent);
+      });
+    }
+
+    // A real sign-up, left during its toast: the activity no longer offers "我要参加".
+    await pushNamed(page, 'activityList');
+    const list = page.getByTestId('activityList');
+    await list.getByText('社区迎新春联欢会').click();
+    await detail.getByRole('button', { name: '我要参加' }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '报名成功')).toBeVisible();
+    await drag();
+    await expect(detail).toHaveCount(0);
+    await list.getByText('社区迎新春联欢会').click();
+    await expect(detail.getByText('青溪家园社区文化中心二楼')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '我要参加' })).toHaveCount(0);
+  });
+
+  test('my sign-up\u2019s cancellation left during its toast by the back key or the app bar, or while it is sent: my activities reload and offer "取消报名" no more', async ({ page, standIn }) => {
+    await page.clock.install();
+    await start(page);
+    await signInByHooks(page, standIn);
+    await pushNamed(page, 'personalActivityList');
+    const mine = page.getByTestId('personalActivityList');
+    const row = mine.locator('.activity-card', { hasText: '亲子手工坊：新年灯笼' });
+    const signUp = page.getByTestId('personalActivityDetail');
+    const confirmCancel = async () => {
+      await row.getByText('亲子手工坊：新年灯笼').click();
+      await signUp.getByRole('button', { name: '取消报名' }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+    };
+    const loads = async () => (await queries(standIn, 'activity/apply/list')).length;
+    await expect(row).toBeVisible();
+    const ways = [
+      ['the app bar, during the toast', () => signUp.getByRole('button', { name: '返回' }).click(), false],
+      ['the back key, while it is sent', () => withHooks(page, (hooks) => hooks.pressBack()), true],
+    ] as const;
+    for (const [way, leave, whileSent] of ways) {
+      await test.step(way, async () => {
+        // Answered without a cancellation, so the sign-up stays for the next way.
+        await standIn.forceNextReply({ path: 'activity/apply/cancel', ...accepted('取消报名成功', whileSent) });
+        const before = await loads();
+        await confirmCancel();
+        if (whileSent) {
+          await expect(page.getByRole('progressbar', { name: '请稍后' })).toBeVisible();
+          await leave();
+          await expect(signUp).toHaveCount(0);
+          await standIn.release();
+        } else {
+          await expect(toast(page, '取消报名成功')).toBeVisible();
+          await leave();
+          await expect(signUp).toHaveCount(0);
+        }
+        await expect.poll(loads).toBe(before + 1);
+        // The late close closes nothing else.
+        await page.clock.fastForward(2000);
+        await expect(mine).toBeVisible();
+      });
+    }
+
+    // A real cancellation, left by the back key during its toast.
+    await confirmCancel();
+    await expect(toast(page, '取消报名成功')).toBeVisible();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(signUp).toHaveCount(0);
+    await expect(row).toHaveCount(0);
+    await mine.getByRole('tab', { name: '已取消' }).click();
+    await expect(mine.getByText('亲子手工坊：新年灯笼')).toBeVisible();
+    expect((await queries(standIn, 'activity/apply/cancel')).length).toBe(3);
+  });
 });
