@@ -249,6 +249,22 @@ describe('loading', () => {
     expect([screen.getByTestId('view-state-busy'), replies.length]).toEqual([expect.anything(), 2]);
   });
 
+  it('keeps the rows after a failed pull-down, with the failure in the header', async () => {
+    await show();
+    await answer(0);
+    const scroller = document.querySelector('.tk-refresher__scroll')!;
+    const at = (y: number) => ({ pointerType: 'mouse', button: 0, clientX: 100, clientY: y });
+    act(() => {
+      fireEvent.pointerDown(scroller, at(100));
+      fireEvent.pointerMove(scroller, at(240));
+      fireEvent.pointerUp(scroller, at(240));
+    });
+    expect(replies.length).toBe(2);
+    await fail(1);
+    const header = document.querySelector('.tk-refresher__header')!.textContent;
+    expect([header.includes('刷新失败'), section('新闻') !== null, screen.queryByTestId('view-state')]).toEqual([true, true, null]);
+  });
+
   it('reloads without a spinner on sign-in and sign-out, keeping the content until the reply', async () => {
     const { user } = await show({ signedIn: true });
     await answer(0);
