@@ -277,20 +277,31 @@ export interface BadReplyPlace {
    * whatever the server said, and code 201 asks no sign-in.
    */
   fileFailure?: string;
+  /** Where `ready` shows when the action closes its page once it went through: the opener's root. */
+  readyIn?: string;
+  /** `ready` is shown outside any page's root: the toast of an action whose page then closes. */
+  readyOutside?: boolean;
   /** More to hold after any kind: nothing paid, nothing lost. */
   after?(page: Page, standIn: StandIn): Promise<void>;
 }
 
-/** A page whose first load gets the bad reply, named by its route. */
-export const loadPlace = (testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], more: Partial<BadReplyPlace> = {}): BadReplyPlace => ({
-  name: testId,
-  testId,
-  path,
-  kind: 'load',
-  ready,
-  reach,
-  ...more,
-});
+/** A place whose first load gets the bad reply. */
+export function loadPlace(testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace {
+  return { name: testId, testId, path, kind: 'load', ready, reach, signedIn };
+}
+
+/** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
+export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+  return async (page, force) => {
+    if (from) {
+      await pushNamed(page, from.route);
+      await expect(page.getByTestId(from.route).getByText(from.row, { exact: true })).toBeVisible();
+    }
+    await force();
+    if (from) await page.getByTestId(from.route).getByText(from.row, { exact: true }).click();
+    else await pushNamed(page, route, arg);
+  };
+}
 
 /** Signed in as a finished login leaves it, with the stand-in's own token. */
 export async function signInByHooks(page: Page, standIn: StandIn, account: { phone: string; password: string } = tenant): Promise<void> {
@@ -299,11 +310,15 @@ export async function signInByHooks(page: Page, standIn: StandIn, account: { pho
   await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
+/** A text, or the label of a picture or button, shown in `where`. */
+const shownIn = (where: Page | Locator, text: string) => where.getByText(text).or(where.getByLabel(text)).first();
+
 async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Promise<void> {
   const root = page.getByTestId(place.testId);
-  const ready = root.getByText(place.ready).or(root.getByLabel(place.ready)).first();
+  const ready = shownIn(root, place.ready);
   if (shown === 'recovers') {
-    await expect(ready).toBeVisible({ timeout: 15_000 });
+    const where = place.readyOutside ? page : page.getByTestId(place.readyIn ?? place.testId);
+    await expect(shownIn(where, place.ready)).toBeVisible({ timeout: 15_000 });
     return;
   }
   if (shown === 'signIn') {
