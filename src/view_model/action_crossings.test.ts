@@ -12,6 +12,7 @@ import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import { encodePng } from '../../server/seed/pictures';
 import { AddReleasePassModel } from './app_release_pass_model';
+import { ApplyActivityModel } from './apply_activity_model';
 import { LoginModel } from './login_model';
 import { queueByType } from './registration_sheet';
 import { ReleasePassListModel } from './release_pass_list_model';
@@ -52,6 +53,20 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'an activity sign-up',
+    held: 'activity/apply',
+    start: async (user) => {
+      const model = new ApplyActivityModel(3002, user.member?.id ?? null);
+      model.nameController.text = '张伟';
+      model.phoneController.text = '13912340001';
+      const outcome = await model.applyActivity();
+      // As its sheet does: the server's words, then the sheet hands true and the detail closes.
+      if (outcome.status === 'accepted') model.signUp.step(() => toastWords(outcome.reply.message));
+    },
+    // The detail is neither reloaded nor signed up for again.
+    notSent: ['activity/detail'],
   },
   {
     name: 'a report with photos',
