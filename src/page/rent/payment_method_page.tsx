@@ -6,7 +6,7 @@ import { useAppNavigator } from '#/config/route_map';
 import { BasePage } from '#/page/base_page';
 import { useRoute } from '#/toolkit/navigator';
 import { useModel } from '#/toolkit/provider';
-import { moneyText } from '#/utils/money';
+import { totalText } from '#/utils/money';
 import { orderWaitsText, type BillModel } from '#/view_model/bill_model';
 import { channelOf, payChannels } from '#/view_model/pay_channel';
 import { ModalProgress } from '#/widget/modal_progress';
@@ -39,7 +39,7 @@ export function PaymentMethodPage({ model }: { model: BillModel }) {
             <div className="payment-method">
               <div className="payment-method__amount">
                 <span className="rent-money__yen rent-money__yen--accent">￥ </span>
-                <span className="payment-method__total" data-testid="rent-total">{moneyText(model.totalPrice)}</span>
+                <span className="payment-method__total" data-testid="rent-total">{totalText(model.totalPrice)}</span>
               </div>
               <div className="payment-method__amount-label">支付金额</div>
               <div className="payment-method__choose">选择您的支付方式</div>

@@ -37,7 +37,7 @@ describe('the unpaid tab', () => {
       ['true', 'false'], ['false', 'true'], ['false', 'true'],
     ]);
     expect(within(rows()[1] as HTMLElement).getByText('-')).toBeTruthy();
-    expect(screen.getByTestId('rent-total').textContent).toBe('1500.00');
+    expect(screen.getByTestId('rent-total').textContent).toBe('1500');
   });
 
   it('keeps a bill of another contract out of the order, and says why on its row', async () => {
@@ -51,7 +51,7 @@ describe('the unpaid tab', () => {
       screen.getByRole('button', { name: '全选' }).getAttribute('aria-pressed'),
       within(rows()[1] as HTMLElement).queryByText(otherContractText) !== null,
       screen.getByTestId('rent-total').textContent,
-    ]).toEqual([['true', 'false'], 'false', true, '1500.00']);
+    ]).toEqual([['true', 'false'], 'false', true, '1500']);
   });
 
   it.each([
@@ -89,6 +89,34 @@ describe('the unpaid tab', () => {
   });
 });
 
+describe('money on the rent screens', () => {
+  const amounts = (root: HTMLElement) => [...root.querySelectorAll('.rent-amount')].map((el) => el.textContent);
+
+  it('prints a bill\'s amount alone with one decimal for whole numbers, and a total without trailing zeros', async () => {
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([bill('2024-03', 1500, { paidFee: 0.5 }), bill('2024-02', 300.5)]);
+    await openRoute('payRent');
+    await settle();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '全选' })));
+    await settle();
+    const tab = amounts(screen.getByTestId('payRent'));
+    tap('去支付');
+    const confirmed = await shown('billConfirmed');
+    const card = within(confirmed).getAllByText(/^(应收金额|已收金额)$/).map((label) => label.parentElement?.textContent);
+    expect([tab, amounts(confirmed), card.slice(0, 2)]).toEqual([['1500.0', '300.5', '1800.5'], ['1500.0', '300.5', '1800.5'], ['应收金额980.0', '已收金额0.5']]);
+  });
+
+  it.each([['980'], ['980.5']])('shows an order\'s amount %s as the server sent it, on its row and its page', async (total) => {
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([]);
+    vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValue([order('ZF1', total)]);
+    await openRoute('payRent');
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: '订单' })));
+    await settle();
+    const row = amounts(screen.getByTestId('payRent'));
+    act(() => void fireEvent.click(screen.getByText('2024-05')));
+    expect([row, (await shown('orderInfo')).textContent]).toEqual([[total], expect.stringContaining(`缴纳金额：${total}订单时间`)]);
+  });
+});
+
 describe('the paid tab', () => {
   it('loads the next page when the list is scrolled to its end', async () => {
     const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => bill(`20${20 + n}-${String(i + 1).padStart(2, '0')}`, 0, { paidFee: 980.0 }));
@@ -98,7 +126,7 @@ describe('the paid tab', () => {
     await settle();
     act(() => void fireEvent.scroll(screen.getByRole('tabpanel').querySelector('.tk-refresher__scroll')!));
     await settle();
-    expect([query.mock.calls.filter((c) => c[1] === 2).map((c) => c[0]), screen.getAllByText('980.00').length]).toEqual([[0, 1], 12]);
+    expect([query.mock.calls.filter((c) => c[1] === 2).map((c) => c[0]), screen.getAllByText('980.0').length]).toEqual([[0, 1], 12]);
   });
 });
 
@@ -132,7 +160,7 @@ describe('the payment method page', () => {
 
   it('shows the exact total and keeps the chosen channel on the model', async () => {
     const model = await opened();
-    expect(screen.getByTestId('rent-total').textContent).toBe('1800.50');
+    expect(screen.getByTestId('rent-total').textContent).toBe('1800.5');
     act(() => void fireEvent.click(screen.getByText('云闪付支付')));
     expect(model.payType).toBe('CLOUD_QUICK_PAY');
     expect(screen.getByRole('radio', { name: /云闪付支付/ }).getAttribute('aria-checked')).toBe('true');
