@@ -41,7 +41,7 @@ async function toPaymentMethod(page: Page): Promise<void> {
 
 const back = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '返回' }).click();
 
-test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page }) => {
+test('bills are taken in list order within their contract, with the exact total, all at once and given back', async ({ page }) => {
   await openRent(page);
   await expect(total(page, 'payRent')).toHaveText('0');
   await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
@@ -49,6 +49,14 @@ test('bills are taken only in list order, with the exact total, all at once and 
   await expect(bills(page).nth(2)).toHaveAttribute('aria-disabled', 'true');
   await bills(page).nth(2).click({ force: true });
   await expect(bills(page).nth(2)).toHaveAttribute('aria-checked', 'false');
+  // Each contract's bills form their own order: the parking space's first bill can be paid while
+  // the flat's wait, and then the flat's bills cannot join it.
+  await expect(bills(page).nth(3)).toHaveAttribute('aria-disabled', 'false');
+  await expect(bills(page).nth(4)).toHaveAttribute('aria-disabled', 'true');
+  await bills(page).nth(3).click();
+  await expect(total(page, 'payRent')).toHaveText('350.5');
+  await expect(rent(page).getByText('与已选账单不是同一合同，需另行缴纳')).toHaveCount(3);
+  await bills(page).nth(3).click();
   await bills(page).nth(0).click();
   await bills(page).nth(1).click();
   await expect(total(page, 'payRent')).toHaveText('1474.7');

@@ -109,8 +109,9 @@ describe('a bill without an amount', () => {
   });
 });
 
-describe('one order pays the bills of one contract', () => {
+describe('one order pays the bills of one contract, each contract\'s bills in the server\'s order', () => {
   const ofContract = (yearMonth: string, contractNumber: string) => bill(yearMonth, 100, { contractNumber });
+  const tappable = (m: BillModel) => m.list.map((_, i) => m.canTap(i));
 
   it('keeps a bill of another contract out, and its row says why', async () => {
     const m = await loaded([ofContract('2024-05', 'HT-1'), ofContract('2024-04', 'HT-1'), ofContract('2024-05', 'HT-2'), ofContract('2024-03', 'HT-1')]);
@@ -122,14 +123,35 @@ describe('one order pays the bills of one contract', () => {
     expect([m.canTap(2), m.items.length, [0, 1, 2, 3].map((i) => m.blockedBecause(i))]).toEqual([false, 2, [null, null, otherContractText, null]]);
   });
 
+  it('lets the first bill of each contract be taken, and then only that contract\'s next bill', async () => {
+    const m = await loaded([ofContract('2024-05', 'HT-1'), ofContract('2024-04', 'HT-1'), ofContract('2024-05', 'HT-2'), ofContract('2024-04', 'HT-2')]);
+    const before = tappable(m);
+    m.tapRow(2);
+    const parking = [tappable(m), state(m).items, m.list.map((_, i) => m.blockedBecause(i))];
+    m.tapRow(3);
+    m.tapRow(2); // not the last taken: nothing happens
+    m.tapRow(3);
+    m.tapRow(2);
+    expect([before, ...parking, tappable(m)]).toEqual([
+      [true, false, true, false],
+      [false, false, true, true],
+      ['2024-05'],
+      [otherContractText, otherContractText, null, null],
+      [true, false, true, false],
+    ]);
+  });
+
   it.each([
-    ['every bill of one contract', ['HT-1', 'HT-1', 'HT-1'], 3, true],
-    ['a bill of another contract third', ['HT-1', 'HT-1', 'HT-2'], 2, false],
-    ['a bill of another contract second', ['HT-1', 'HT-2', 'HT-1'], 1, false],
-  ])('"全选" with %s takes %i and is ticked only when every bill is taken: %s', async (_case, contracts, taken, ticked) => {
+    ['every bill of one contract', ['HT-1', 'HT-1', 'HT-1'], 0, 3, true],
+    ['a bill of another contract third', ['HT-1', 'HT-1', 'HT-2'], 0, 2, false],
+    ['a bill of another contract second', ['HT-1', 'HT-2', 'HT-1'], 0, 2, false],
+    ['a bill of the second contract taken first', ['HT-1', 'HT-2', 'HT-1', 'HT-2'], 1, 2, false],
+  ])('"全选" with %s takes that contract\'s bills and is ticked only when every bill is taken', async (_case, contracts, tapped, taken, ticked) => {
     const m = await loaded(contracts.map((c, i) => ofContract(`2024-0${5 - i}`, c)));
+    if (tapped > 0) m.tapRow(tapped);
     await m.toggleAll();
-    expect([m.items.length, m.select]).toEqual([taken, ticked]);
+    const contractsTaken = new Set(m.items.map((b) => b.contractNumber));
+    expect([m.items.length, contractsTaken.size, m.select]).toEqual([taken, 1, ticked]);
     // A second tap gives them back, whether the icon was ticked or not.
     await m.toggleAll();
     expect([m.items.length, m.select]).toEqual([0, false]);

@@ -1,6 +1,6 @@
 // The tenant's monthly rent bills. The unpaid model is also the rent road: it holds the bills
-// taken (strictly in list order), their exact total and the chosen channel, and creates the order;
-// the confirmation and payment method pages borrow it.
+// taken (of one contract, in the server's order), their exact total and the chosen channel, and
+// creates the order; the confirmation and payment method pages borrow it.
 import Decimal from 'decimal.js';
 import type { Bill } from '#/model/bill';
 import type { Order } from '#/model/order';
@@ -71,48 +71,60 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     this.notifyListeners();
   }
 
-  /** Whether the bill at `position` may follow the ones above it into one order. */
-  private canJoin(position: number): boolean {
+  /**
+   * Whether the bill at `position` may be taken next. One order pays the bills of one contract, and
+   * each contract's bills are taken in the server's order: a bill follows the bills of its contract
+   * listed above it, and only the contract already being taken may add to the bills taken.
+   */
+  private canTake(position: number): boolean {
     const bill = this.list[position];
-    return bill !== undefined && hasAmount(bill) && (position === 0 || bill.contractNumber === this.list[0]!.contractNumber);
+    if (bill === undefined || this.selection.includes(bill) || !hasAmount(bill)) return false;
+    const first = this.selection[0];
+    if (first !== undefined && bill.contractNumber !== first.contractNumber) return false;
+    return this.list.slice(0, position).every((above) => above.contractNumber !== bill.contractNumber || this.selection.includes(above));
   }
 
   /**
-   * How many bills from the top can be taken: a bill without an amount stops the run, and so does
-   * a bill of another contract than the first, since one order pays the bills of one contract.
+   * The bills "全选" takes: those of the contract being taken, or else of the first contract whose
+   * next bill can be taken, from the top of its bills down to one without an amount.
    */
-  get takeableCount(): number {
-    let n = 0;
-    while (this.canJoin(n)) n++;
-    return n;
+  private get takeable(): Bill[] {
+    const first = this.selection[0] ?? this.list.find((_, i) => this.canTake(i));
+    if (first === undefined) return [];
+    const run: Bill[] = [];
+    for (const bill of this.list) {
+      if (bill.contractNumber !== first.contractNumber) continue;
+      if (!hasAmount(bill)) break;
+      run.push(bill);
+    }
+    return run;
   }
 
-  /** Only the next bill (when it may join) and the one taken last react to a tap. */
+  /** Only the next bill of a contract that may be taken, and the one taken last, react to a tap. */
   canTap(position: number): boolean {
-    const k = this._index;
-    if (position === k - 1) return true;
-    return position === k && this.canJoin(position);
+    const bill = this.list[position];
+    return (bill !== undefined && bill === this.selection.at(-1)) || this.canTake(position);
   }
 
   /** What the row at `position` says of why it cannot be taken, when that is not plain to see. */
   blockedBecause(position: number): string | null {
     const bill = this.list[position];
-    if (this._index === 0 || bill === undefined || bill.checked) return null;
-    return bill.contractNumber !== this.list[0]!.contractNumber ? otherContractText : null;
+    const first = this.selection[0];
+    if (first === undefined || bill === undefined || this.selection.includes(bill)) return null;
+    return bill.contractNumber !== first.contractNumber ? otherContractText : null;
   }
 
   /** A tap on the row at `position`: takes the next bill or gives back the last one taken. */
   tapRow(position: number): void {
     if (!this.canTap(position)) return;
     const bill = this.list[position]!;
-    // By position, not by the flag: the row at the index is always the one to take.
-    bill.checked = position === this._index;
+    bill.checked = bill !== this.selection.at(-1);
     if (bill.checked) {
-      this.index = position + 1;
+      this.index = this.selection.length + 1;
       this.add(bill);
     } else {
       this.sub(bill);
-      this.index = position;
+      this.index = this.selection.length;
     }
   }
 
@@ -131,22 +143,22 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
   }
 
   async selectAll(): Promise<void> {
+    const run = this.takeable;
     this.selection.length = 0;
-    const takeable = this.takeableCount;
-    for (const bill of this.list.slice(0, takeable)) {
+    for (const bill of run) {
       bill.checked = true;
       this.selection.push(bill);
     }
-    this.index = takeable;
+    this.index = run.length;
     this.notifyListeners();
   }
 
   /**
-   * The "全选" icon: gives every bill back when all it can take are taken (also when a bill that
-   * cannot join leaves the icon clear), else takes them all.
+   * The "全选" icon: gives every bill back when all it can take are taken (also when bills of
+   * another contract leave the icon clear), else takes them all.
    */
   toggleAll(): Promise<void> {
-    const allTaken = this.select || (this._index > 0 && this._index === this.takeableCount);
+    const allTaken = this.select || (this.selection.length > 0 && this.selection.length === this.takeable.length);
     this.select = !allTaken;
     return allTaken ? this.removeAll() : this.selectAll();
   }
