@@ -6,7 +6,9 @@ import { LoginUser } from '#/model/login_user';
 import { startStandIn } from '#/net/stand_in_fixture';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { BillModel, PayType, unpaid } from './bill_model';
 import { LoginModel } from './login_model';
+import { channelOf } from './pay_channel';
 import { UserModel } from './user_model';
 
 vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
@@ -18,6 +20,8 @@ interface ActionInFlight {
   name: string;
   /** The request held back by the stand-in while the sign-in changes. */
   held: string;
+  /** How the request log names `held`, where it is given whole (outside "/app/tenant/v1/"). */
+  logged?: string;
   /** Starts the action as its page does, and follows its reply as the page does; settles when all is done. */
   start(user: UserModel): Promise<unknown>;
   /** Requests that must not go out once the sign-in has changed. */
@@ -37,6 +41,19 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'an order creation',
+    held: '/app/tenant/payment/v1/lowerOder',
+    logged: 'payment/v1/lowerOder',
+    start: async (user) => {
+      const model = new BillModel({ paid: unpaid, tenantName: user.member?.name, idCard: user.member?.idCard });
+      await model.initData();
+      model.tapRow(0);
+      // Even with the payment page still shown, A's order reaches no payment app under B.
+      await model.pay(channelOf(PayType.ZFB), () => true);
+    },
+    notSent: [],
   },
 ];
 
@@ -63,7 +80,7 @@ describe('an action across a change of sign-in', () => {
   it.each(cases)('%s, then %s: nothing more is sent, opened or shown', async (_, crossing, action) => {
     await standIn.force({ path: action.held, held: true });
     const done = action.start(user);
-    while (!(await sentPaths()).includes(action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (!(await sentPaths()).includes(action.logged ?? action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
     user.clearUser();
     if (crossing !== 'a sign-out') user.saveUser(LoginUser.fromJson({ type: 'phone', member: tenantB, token: 'token-b' }));
     await standIn.control.release();

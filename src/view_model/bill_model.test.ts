@@ -190,13 +190,16 @@ describe('refreshing the unpaid bills', () => {
 describe('creating the order', () => {
   const first = () => bill('2020-01', 1500, { id: 'a1', tenantName: '张伟', idCard: 'ID-1', houseCode: 'H-1', contractNumber: 'HT-1', projectCode: 'P-1' });
   const second = () => bill('2020-02', 300.5, { id: 'a2', tenantName: '李娜', idCard: 'ID-2', houseCode: 'H-2', contractNumber: 'HT-1', projectCode: 'P-2' });
+  const through = (type: PayType): PayChannel => ({ ...channelOf(type), pay: vi.fn(async () => null) });
+  const pay = (m: BillModel, type = PayType.ZFB) => m.pay(through(type), () => true);
+  beforeEach(() => void vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValue([]));
 
   it('sends the first bill taken, the joined months and ids each ending in a comma, and the exact total', async () => {
     const m = await loaded([first(), second()]);
     await m.selectAll();
     const send = vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(1, null, '失败')).mockResolvedValueOnce(reply(5));
-    await m.payment('trade.precreate');
-    await m.payment('wx.unifiedOrder');
+    await pay(m);
+    await pay(m, PayType.WX);
     expect(send.mock.calls).toEqual([
       ['trade.precreate', '张伟', 'ID-1', 'H-1', 'HT-1', '2020-01,2020-02,', '1800.5', 'a1,a2,', 'P-1'],
       ['wx.unifiedOrder', '张伟', 'ID-1', 'H-1', 'HT-1', '2020-01,2020-02,', '1800.5', 'a1,a2,', 'P-1'],
@@ -206,13 +209,15 @@ describe('creating the order', () => {
   it('sends once while the request runs, and not again for the bills it ordered', async () => {
     const m = await loaded([first(), second()]);
     m.tapRow(0);
-    let answer!: (r: ReturnType<typeof reply>) => void;
-    const send = vi.spyOn(TenantRepository, 'paymentRent').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const attempt = m.payment('trade.precreate');
-    expect([await m.payment('trade.precreate'), m.loading]).toEqual([null, true]);
-    answer(reply(0, { qrCode: 'x' }));
-    expect((await attempt)?.code).toBe(0);
-    expect([await m.payment('trade.precreate'), m.ordered, send.mock.calls.length]).toEqual([null, true, 1]);
+    const answer = later<ReturnType<typeof reply>>();
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(answer.promise);
+    const attempt = pay(m);
+    expect([await pay(m), m.loading]).toEqual([null, true]);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
+    answer.resolve(reply(0, { qrCode: 'x' }));
+    await attempt;
+    await pay(m);
+    expect([m.ordered, m.loading, send.mock.calls.length]).toEqual([true, false, 1]);
     // Other bills taken are not ordered yet.
     m.tapRow(1);
     expect(m.ordered).toBe(false);
@@ -222,8 +227,9 @@ describe('creating the order', () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     const reply0 = later<ReturnType<typeof reply>>();
-    vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(reply0.promise);
-    const attempt = m.payment('trade.precreate');
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(reply0.promise);
+    const attempt = pay(m);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
     vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([first()]);
     await m.refresh();
     m.tapRow(0);
@@ -236,17 +242,17 @@ describe('creating the order', () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     vi.spyOn(TenantRepository, 'paymentRent').mockRejectedValue(refusal('支付金额与账单金额不一致'));
-    expect(await m.payment('trade.precreate')).toBeNull();
-    expect([m.error, m.viewStateError?.message, m.loading, m.ordered]).toEqual([true, '支付金额与账单金额不一致', false, false]);
+    expect(await pay(m)).toBeNull();
+    expect([m.error, m.viewStateError?.message, m.loading, m.ordered, await toasts()]).toEqual([true, '支付金额与账单金额不一致', false, false, ['支付金额与账单金额不一致']]);
   });
 
   it('starts each attempt from a clean state: an earlier failure is not this attempt\'s', async () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     vi.spyOn(TenantRepository, 'paymentRent').mockRejectedValueOnce(refusal('网络繁忙')).mockResolvedValueOnce(reply(0, {}));
-    await m.payment('trade.precreate');
-    const again = await m.payment('trade.precreate');
-    expect([again?.code, m.error]).toEqual([0, false]);
+    await pay(m);
+    await pay(m);
+    expect([m.ordered, m.error]).toEqual([true, false]);
   });
 });
 

@@ -4,16 +4,14 @@
 import Decimal from 'decimal.js';
 import type { Bill } from '#/model/bill';
 import type { Order } from '#/model/order';
-import type { ResponseData } from '#/net/api';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { textOf } from '#/provider/view_state_model';
+import { Change, toastWords } from '#/provider/change';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
 import { decimalOf, sumOf, totalText } from '#/utils/money';
-import { underLoading } from './loading_frame';
 import { findOpenOrder } from './open_order';
-import { PayType, type PayChannel } from './pay_channel';
+import { PayType, payStepFailure, type PayChannel } from './pay_channel';
 
 export { PayType } from './pay_channel';
 
@@ -29,6 +27,9 @@ export const orderWaitsText = '订单已生成，请到“订单”中继续支�
 /** Why a bill of another contract cannot join the bills taken. */
 export const otherContractText = '与已选账单不是同一合同，需另行缴纳';
 
+/** What the order's run answers when an open order waits: nothing was sent. */
+const noOrderSent = new ResponseData(0, null, null);
+
 export class BillModel extends ViewStateRefreshListModel<Bill> {
   readonly paid: number;
   readonly tenantName: string | null;
@@ -41,8 +42,10 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
   private _payType = PayType.ZFB;
   /** The bills an order was created for; the mark holds only while exactly they are taken. */
   private orderedFor: readonly Bill[] | null = null;
-  /** The payment step that runs, or the last one. */
-  private step: Promise<unknown> = Promise.resolve();
+  /** Creating the order: one at a time, and nothing of it after its sign-in has ended. */
+  readonly ordering = new Change(this);
+  /** The order's run that is under way, or the last one. */
+  private running: Promise<unknown> = Promise.resolve();
 
   constructor({ paid, tenantName = null, idCard = null }: { paid: number; tenantName?: string | null; idCard?: string | null }) {
     super();
@@ -191,9 +194,9 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     return made !== null && made.length === this.selection.length && made.every((bill, i) => bill === this.selection[i]);
   }
 
-  /** Settles when the payment step that runs has ended (at once when none runs). */
+  /** Settles when the order's run has ended (at once when none runs). */
   get settled(): Promise<void> {
-    return this.step.then(
+    return this.running.then(
       () => undefined,
       () => undefined,
     );
@@ -218,84 +221,59 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     this.monthId = '';
   }
 
-  /**
-   * Creates the order for the bills taken. Answers the envelope whatever its code, or null when
-   * the request failed (the failure is then the model's state). Refuses without sending while an
-   * order request runs, after an order was created for this selection, and with nothing taken.
-   */
-  async payment(msgType: string): Promise<ResponseData | null> {
-    const first = this.selection[0];
-    if (this.loading || this.ordered || first === undefined) return null;
-    // An earlier attempt's failure must not be taken for this one's.
-    if (this.error) this.setIdle();
-    const bills = [...this.selection];
+  /** The order request for `bills`; the months and ids joined, each followed by ",". */
+  private orderRequest(bills: readonly Bill[], msgType: string): Promise<ResponseData> {
+    const first = bills[0]!;
     this.yearMonth = bills.map((bill) => `${bill.yearMonth},`).join('');
     this.monthId = bills.map((bill) => `${bill.id},`).join('');
-    const reply = await underLoading(this, () =>
-      TenantRepository.paymentRent(
-        msgType, first.tenantName, first.idCard, first.houseCode, first.contractNumber,
-        this.yearMonth, totalText(this.totalPrice), this.monthId, first.projectCode,
-      ),
+    return TenantRepository.paymentRent(
+      msgType, first.tenantName, first.idCard, first.houseCode, first.contractNumber,
+      this.yearMonth, totalText(sumOf(bills.map((bill) => bill.needPayTatalfee))), this.monthId, first.projectCode,
     );
-    if (reply?.success) {
-      // The mark is for these bills: a refresh meanwhile has taken them away, and its bills are not ordered.
-      this.orderedFor = bills;
-      this.notifyListeners();
-    }
-    return reply;
   }
 
   /**
    * "确认支付" on the payment page: the order for the bills taken, then the payment app. The orders
    * list is read first, and an open order that already pays one of their months is answered instead
-   * of making a second one (the page offers it). `onPage` tells whether the tenant is still on the
-   * payment page: the one test that decides whether a later step (the order request after that read,
-   * the offer, the payment app) may still run. Failures and refusals are toasted here; the overlay
-   * is the `loading` flag.
+   * of making a second one (the page offers it). `onPage` tells whether the payment page is still
+   * shown: once it is not, no order is sent after the read and no payment app opens, and an order
+   * made meanwhile is told as waiting under "订单". Whatever follows a reply is a step of the
+   * change, so nothing of it reaches a tenant who signed in since.
    */
-  pay(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
-    if (this.loading || this.ordered || this.selection.length === 0) return Promise.resolve(null);
-    const step = this.payStep(channel, onPage);
-    this.step = step;
-    return step;
+  async pay(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
+    if (this.ordered || this.selection.length === 0) return null;
+    const bills = [...this.selection];
+    const found: { open: Order | null } = { open: null };
+    const running = this.ordering.run(
+      async (change) => {
+        found.open = await findOpenOrder(this.idCard ?? bills[0]!.idCard, bills);
+        change.check();
+        // An order that waits answers in place of a new one: nothing is sent.
+        return found.open ? noOrderSent : this.orderRequest(bills, channel.msgType);
+      },
+      { onPage },
+    );
+    this.running = running;
+    const outcome = await running;
+    if (outcome.status !== 'accepted') return null;
+    if (found.open) return found.open;
+    // The mark is for these bills: a refresh meanwhile has taken them away, and its bills are not ordered.
+    this.orderedFor = bills;
+    this.notifyListeners();
+    const opened = this.ordering.stepOnPage(() => void this.openPaymentApp(channel, outcome.reply.data));
+    if (!opened) this.ordering.step(() => toastWords(orderWaitsText));
+    return null;
   }
 
-  private async payStep(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
-    const bills = [...this.selection];
-    if (this.error) this.setIdle();
-    const read = await underLoading(this, async () => ({ open: await findOpenOrder(this.idCard ?? bills[0]!.idCard, bills) }));
-    if (read === null) {
-      this.showErrorMessage();
-      return null;
-    }
-    if (!onPage()) {
-      logger.debug('The tenant left the payment page: no order is made');
-      return null;
-    }
-    if (read.open) return read.open;
-    const reply = await this.payment(channel.msgType);
-    if (this.error) {
-      this.showErrorMessage();
-      return null;
-    }
-    if (reply === null) return null;
-    if (!reply.success) {
-      showToast(reply.message ?? '');
-      return null;
-    }
-    if (!onPage()) {
-      // The tenant has gone: no payment app opens over whatever is shown now.
-      showToast(orderWaitsText);
-      return null;
-    }
+  /** The order exists whatever the payment app does: a failure is logged, and the tenant told in the app's words. */
+  private async openPaymentApp(channel: PayChannel, data: unknown): Promise<void> {
+    let told: string | null;
     try {
-      const told = await channel.pay(reply.data);
-      if (told) showToast(told);
+      told = await channel.pay(data);
     } catch (error) {
-      // The order exists; the payment app could not be reached. It can be paid from the orders tab.
       logger.error('The payment app could not be opened', error);
-      showToast(error instanceof Error ? error.message : textOf(error));
+      told = payStepFailure(error);
     }
-    return null;
+    this.ordering.step(() => toastWords(told));
   }
 }

@@ -29,6 +29,12 @@ export class PaymentRequestMissing extends Error {
   }
 }
 
+/** What a tenant reads when the payment app could not be reached or failed: the channel's own words are for the log. */
+export const payAppFailedText = '无法打开支付应用，请稍后重试';
+
+/** The app's words for a payment step that failed, whatever the channel threw. */
+export const payStepFailure = (error: unknown): string => (error instanceof PaymentRequestMissing ? error.message : payAppFailedText);
+
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The JSON text of a payment request; throws when the reply brought none. */

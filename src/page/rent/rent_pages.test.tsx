@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
+import { setViewStateModal } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import { addLogSink } from '#/utils/logger';
 import { setServiceForTests } from '#/platform/service';
+import { ChannelUnavailableError } from '#/platform/tarvok_plugin/capacitor';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { BillModel, orderWaitsText, otherContractText, unpaid } from '#/view_model/bill_model';
+import { payAppFailedText } from '#/view_model/pay_channel';
 import { bill, order, reply } from '#/view_model/rent_test_kit';
 
 setUpPageTests();
@@ -38,6 +43,21 @@ describe('the unpaid tab', () => {
     ]);
     expect(within(rows()[1] as HTMLElement).getByText('-')).toBeTruthy();
     expect(screen.getByTestId('rent-total').textContent).toBe('1500');
+  });
+
+  it.each([
+    ['an expired sign-in, the box closed', new HttpError('other', { error: unAuthorized }), null],
+    ['a refusal', refusal('账单服务维护中'), '账单服务维护中'],
+  ])('after %s on its first load offers to load again, and loads on the tap', async (_case, failure, words) => {
+    setViewStateModal(() => {});
+    const query = vi.spyOn(TenantRepository, 'queryBillList').mockRejectedValueOnce(failure).mockResolvedValue([bill('2024-03', 1500)]);
+    await openRoute('payRent');
+    await settle();
+    const placeholder = screen.getByTestId('view-state');
+    expect(words === null || within(placeholder).queryByText(words) !== null).toBe(true);
+    tap('重试');
+    await settle();
+    expect([query.mock.calls.length, rows().length]).toEqual([2, 1]);
   });
 
   it('keeps a bill of another contract out of the order, and says why on its row', async () => {
@@ -200,19 +220,22 @@ describe('the payment method page', () => {
 });
 
 describe('the payment method page and the payment app', () => {
-  it('tells a payment app that could not be reached, and creates no second order', async () => {
+  it('tells a payment app that could not be reached in the app\'s words, logs the channel\'s, and creates no second order', async () => {
     vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([bill('2024-03', 1500)]);
     const model = new BillModel({ paid: unpaid });
     await model.initData();
     model.tapRow(0);
     await openRoute('paymentMethod', model);
     const send = vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(0, { msgType: 'trade.precreate' }));
-    channel.failure = new Error('支付通道不可用');
+    const logged: unknown[] = [];
+    const unlog = addLogSink((record) => void (record.level === 'error' && logged.push(record.error)));
+    channel.failure = new ChannelUnavailableError();
     tap('确认支付');
     await settle();
     tap('确认支付');
     await settle();
-    expect([await toasts(), send.mock.calls.length, channel.calls.length]).toEqual([['支付通道不可用'], 1, 1]);
+    expect([await toasts(), send.mock.calls.length, channel.calls.length, logged]).toEqual([[payAppFailedText], 1, 1, [channel.failure]]);
+    unlog();
   });
 });
 
