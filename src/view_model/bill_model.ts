@@ -8,10 +8,9 @@ import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import { Change, toastWords } from '#/provider/change';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { logger } from '#/utils/logger';
 import { decimalOf, sumOf, totalText } from '#/utils/money';
 import { findOpenOrder } from './open_order';
-import { PayType, payStepFailure, type PayChannel } from './pay_channel';
+import { openPayApp, PayType, type PayChannel } from './pay_channel';
 
 export { PayType } from './pay_channel';
 
@@ -265,15 +264,8 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     return null;
   }
 
-  /** The order exists whatever the payment app does: a failure is logged, and the tenant told in the app's words. */
   private async openPaymentApp(channel: PayChannel, data: unknown): Promise<void> {
-    let told: string | null;
-    try {
-      told = await channel.pay(data);
-    } catch (error) {
-      logger.error('The payment app could not be opened', error);
-      told = payStepFailure(error);
-    }
+    const told = await openPayApp(() => channel, data);
     this.ordering.step(() => toastWords(told));
   }
 }

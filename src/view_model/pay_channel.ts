@@ -87,3 +87,19 @@ export function channelForReply(data: unknown): PayChannel | undefined {
   if (!isRecord(data)) throw new PaymentRequestMissing();
   return payChannels.find((c) => c.msgType === data.msgType);
 }
+
+/**
+ * Hands payment data to the payment app of `pick()`; answers the toast to show, or null. The order
+ * exists whatever the app does: a failure is logged, and the tenant told in the app's words.
+ */
+export async function openPayApp(pick: () => PayChannel | undefined, data: unknown): Promise<string | null> {
+  try {
+    return (await pick()?.pay(data)) ?? null;
+  } catch (error) {
+    logger.error('The payment app could not be opened', error);
+    return payStepFailure(error);
+  }
+}
+
+/** Pays an open order again through the channel its re-payment reply names. */
+export const payAgain = (data: unknown): Promise<string | null> => openPayApp(() => channelForReply(data), data);

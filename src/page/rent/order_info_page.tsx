@@ -1,10 +1,10 @@
 // One payment order as it was listed. While it waits for payment it can be paid again or cancelled;
-// after a cancel the page closes with true, on which the orders tab reloads.
+// after a cancel the page closes with true however it is left, on which the orders tab reloads.
 import { useState, type ReactNode } from 'react';
 import type { Order } from '#/model/order';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useClosePage } from '#/toolkit/close_route';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
 import { OrderInfoModel } from '#/view_model/order_info_model';
@@ -32,7 +32,7 @@ const Divider = () => <div className="order-info__divider" />;
 
 export function OrderInfoPage({ order }: { order: Order }) {
   const [model] = useState(() => new OrderInfoModel());
-  const close = useClosePage();
+  useCloseWhenDone(model.cancelling);
   const paid = order.payStatus === 'PAY_SUCCESS';
   return (
     <div className="rent-route" data-testid="orderInfo">
@@ -63,7 +63,7 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   {order.payStatus === 'WAIT_PAY' && (
                     <div className="order-info__buttons">
                       <SubmitButton text="确认支付" onPressed={m.cancelled ? null : () => void m.paymentByOrder(order.orderNumber)} />
-                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
+                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber)} />
                     </div>
                   )}
                 </div>

@@ -4,7 +4,8 @@ import { unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts, type, type Opened } from '#/testing/page_test_kit';
+import type { RouteName } from '#/config/route_map';
 import { storeMember } from '#/testing/member_fixture';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { addLogSink } from '#/utils/logger';
@@ -186,12 +187,15 @@ describe('the payment method page', () => {
     expect(screen.getByRole('radio', { name: /云闪付支付/ }).getAttribute('aria-checked')).toBe('true');
   });
 
-  it('shows one toast for a failed order, opens no payment app and lifts the overlay', async () => {
+  it.each([
+    ['its words', '账单信息不一致', '账单信息不一致'],
+    ['blank words', '', '服务器异常请重试'],
+  ])('answered with another code and %s, shows one toast, opens no payment app and lifts the overlay', async (_case, msg, shown) => {
     await opened();
-    vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(3, null, '账单信息不一致'));
+    vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(3, null, msg));
     tap('确认支付');
     await settle();
-    expect([await toasts(), channel.calls, screen.queryByRole('progressbar')]).toEqual([['账单信息不一致'], [], null]);
+    expect([await toasts(), channel.calls, screen.queryByRole('progressbar')]).toEqual([[shown], [], null]);
   });
 
   it('once the order is made, turns "确认支付" off and says where the order waits', async () => {
@@ -260,4 +264,75 @@ describe('the order detail', () => {
     await settle();
     expect(cancel).toHaveBeenCalledWith('320102198807150012', 'ZF1');
   });
+});
+
+describe('an action whose page closes after its success toast', () => {
+  interface ClosingAction {
+    name: string;
+    open(): Promise<Opened<RouteName>>;
+
+    request: 'cancelOlder' | 'saveInvoice';
+    /** The tenant's tap that sends it, the form filled first. */
+    send(): void;
+    /** Whether the page still offers what the tenant had, after a reply that was not accepted. */
+    kept(): boolean;
+  }
+  const actions: ClosingAction[] = [
+    {
+      name: 'the order\'s cancel',
+      open: () => openRoute('orderInfo', order('ZF1', '980.00')),
+      request: 'cancelOlder',
+      send: () => tap('取消订单'),
+      kept: () => !(screen.getByRole('button', { name: '取消订单' }) as HTMLButtonElement).disabled,
+    },
+    {
+      name: 'the invoice request',
+      open: () => openRoute('invoiceInfo', { sum: '980', orderNum: 'ZF1,' }),
+      request: 'saveInvoice',
+      send: () => {
+        act(() => void fireEvent.click(screen.getByRole('radio', { name: '个人/非企业单位' })));
+        type('填写发票抬头', '张伟');
+        type('填写电子邮件', 'zw@example.com');
+        tap('提交');
+      },
+      kept: () => (screen.getByPlaceholderText('填写发票抬头') as HTMLInputElement).value === '张伟',
+    },
+  ];
+
+  type Leave = (opened: Opened<RouteName>) => void;
+  const backKey: Leave = ({ nav }) => void nav.maybePop();
+  const appBar: Leave = () => tap('返回');
+  const cases: Array<[string, 'toast' | 'running' | null, Leave | null, ReturnType<typeof reply>, unknown, string[]]> = [
+    ['left by the back key while the success toast shows, gives its opener true', 'toast', backKey, reply(0, null, '操作成功'), true, ['操作成功']],
+    ['left by the app bar while the success toast shows, gives its opener true', 'toast', appBar, reply(0, null, '操作成功'), true, ['操作成功']],
+    ['left by the back key while the request runs, then accepted, gives its opener true', 'running', backKey, reply(0, null, '操作成功'), true, ['操作成功']],
+    ['left by the app bar while the request runs, then accepted, gives its opener true', 'running', appBar, reply(0, null, '操作成功'), true, ['操作成功']],
+    ['accepted with blank words, toasts nothing and closes with true', null, null, reply(0, null, ''), true, []],
+    ['answered with another code, shows its words and keeps the form', null, null, reply(3, null, '稍后再试'), 'open', ['稍后再试']],
+    ['answered with another code and blank words, shows the app\'s and keeps the form', null, null, reply(3, null, ''), 'open', ['服务器异常请重试']],
+  ];
+
+  it.each(actions.flatMap((action) => cases.map((c) => [action.name, ...c, action] as const)))(
+    '%s, %s',
+    async (_name, _case, leaveWhen, leave, answer, result, shown, action) => {
+      const opened = await action.open();
+      const held = later<ReturnType<typeof reply>>();
+      const sent = vi.spyOn(TenantRepository, action.request).mockReturnValue(held.promise);
+      let popped: unknown = 'open';
+      void opened.popped.then((value) => (popped = value));
+      vi.useFakeTimers();
+      try {
+        action.send();
+        if (leaveWhen === 'running') act(() => leave!(opened));
+        await act(async () => held.resolve(answer));
+        const told = await toasts();
+        if (leaveWhen === 'toast') act(() => leave!(opened));
+        await act(() => vi.advanceTimersByTimeAsync(2000));
+        const stays = result === 'open';
+        expect([popped, told, sent.mock.calls.length, opened.stack().length, !stays || action.kept()]).toEqual([result, shown, 1, stays ? 2 : 1, true]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
