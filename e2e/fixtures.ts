@@ -272,8 +272,8 @@ export interface BadReplyPlace {
   reach(page: Page, force: () => Promise<void>, standIn: StandIn): Promise<void>;
   /** A text of the page once it has loaded (a load), or once the action went through (an action). */
   ready: string;
-  /** More to hold after any kind: nothing paid, nothing lost. */
-  after?(page: Page, standIn: StandIn): Promise<void>;
+  /** More to hold after any kind: nothing paid, nothing lost; `recovered` after a slow reply that went through. */
+  after?(page: Page, standIn: StandIn, recovered: boolean): Promise<void>;
 }
 
 /** Signed in as a finished login leaves it, with the stand-in's own token. */
@@ -324,7 +324,7 @@ export function badReplyTests(places: readonly BadReplyPlace[]): void {
           await page.clock.fastForward(46_000);
         }
         await expectShown(page, place, kind.shown);
-        await place.after?.(page, standIn);
+        await place.after?.(page, standIn, kind.shown === 'recovers');
         // The forced 500 is the only failure the browser reports.
         expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
       });

@@ -284,3 +284,24 @@ test('the paid tab reaches every page', async ({ page }) => {
   await expect(paid.getByText(/^合同编号:/)).toHaveCount(12);
   await expect(paid.locator('.tk-refresher__footer')).toHaveText(/没有更多数据了/);
 });
+
+test.describe('leaving the order detail while "订单已取消" shows', () => {
+  for (const [how, leave] of [
+    ['by the back key', pressBack],
+    ['by the app bar', (page: Page) => back(page, 'orderInfo')],
+  ] as const) {
+    test(`${how} reloads the orders tab: the order no longer waits`, async ({ page }) => {
+      await openRent(page);
+      await rent(page).getByRole('tab', { name: '订单' }).click();
+      const open = rent(page).getByRole('button').filter({ hasText: '待支付' });
+      await expect(open.first()).toBeVisible();
+      const waitingBefore = await open.count();
+      await open.first().click();
+      await page.getByTestId('orderInfo').getByRole('button', { name: '取消订单' }).click();
+      await expect(toast(page, '订单已取消')).toBeVisible();
+      await leave(page);
+      await expect(page.getByTestId('orderInfo')).toHaveCount(0);
+      await expect(open).toHaveCount(waitingBefore - 1);
+    });
+  }
+});
