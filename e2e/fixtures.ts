@@ -281,8 +281,8 @@ export interface BadReplyPlace {
   readyIn?: string;
   /** `ready` is shown outside any page's root: the toast of an action whose page then closes. */
   readyOutside?: boolean;
-  /** More to hold after any kind: nothing paid, nothing lost. */
-  after?(page: Page, standIn: StandIn): Promise<void>;
+  /** More to hold after any kind: nothing paid, nothing lost; `recovered` after a slow reply that went through. */
+  after?(page: Page, standIn: StandIn, recovered: boolean): Promise<void>;
 }
 
 /** A place whose first load gets the bad reply. */
@@ -357,7 +357,7 @@ export function badReplyTests(places: readonly BadReplyPlace[]): void {
           await page.clock.fastForward(46_000);
         }
         await expectShown(page, place, place.fileFailure && kind.shown !== 'recovers' ? { words: place.fileFailure } : kind.shown);
-        await place.after?.(page, standIn);
+        await place.after?.(page, standIn, kind.shown === 'recovers');
         // The forced 500 is the only failure the browser reports.
         expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
       });
