@@ -30,8 +30,8 @@ import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';
 import { ConfigUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
-import { parseKeepingOrder } from '#/utils/ordered_json';
-import { http, maskReply, ResponseData, textForm, textOf, tokenHeader, type Expect, type QueryParams, type ReplyBody, type Verb } from './api';
+import { http, maskReply, ResponseData, textForm, tokenHeader, type Expect, type QueryParams, type ReplyBody, type Verb } from './api';
+import { parseJson } from './json_decoder';
 
 type FromJson<R> = (json: unknown) => R;
 type Text = string | null;
@@ -239,7 +239,7 @@ export class TenantRepository {
    */
   static async getNoticeWorkArea(planId: Text, noticeId: Text, itemId: Text, type: Text): Promise<NoticeWorkArea> {
     const params = { planId, noticeId, itemId, type };
-    const reply = await envelope('POST', v1('other/getNoticeWorkArea'), params, 'envelope', {}, (body) => Promise.resolve(parseKeepingOrder(textOf(body))));
+    const reply = await envelope('POST', v1('other/getNoticeWorkArea'), params, 'envelope', {}, (body) => parseJson(body, { keepOrder: true }));
     return recordOf(reply.data, NoticeWorkArea.fromJson);
   }
 
