@@ -7,9 +7,10 @@ import { StorageKeys } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
 import { PlatformUtils } from '#/utils/platform_utils';
 import { entriesOf } from './query_encoding';
-import { BaseHttp, textForm, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
+import { textForm } from './text_form';
+import { BaseHttp, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
 
-export { textForm } from './tenant_api';
+export { textForm } from './text_form';
 export type { Expect, HttpResponse, Interceptor, QueryParams, QueryValue, ReplyBody, RequestConfig, RequestOptions, Verb } from './tenant_api';
 
 const timeoutMs = 45_000;

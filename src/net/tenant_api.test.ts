@@ -1,21 +1,10 @@
 // @vitest-environment node
-// The client machinery: text forms, body decoding, time-outs and cancellation.
+// The client machinery: body decoding, time-outs and cancellation.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError, TransportError } from './http_error';
-import { BaseHttp, textForm, type Expect, type Interceptor } from './tenant_api';
-
-describe('textForm', () => {
-  it.each([
-    [{ a: 1, b: 'x', c: null }, '{a: 1, b: x, c: null}'],
-    [[1, [true, {}]], '[1, [true, {}]]'],
-    [new Map([['k', [2]]]), '{k: [2]}'],
-    ['text', 'text'],
-  ])('prints %j as %j', (value, expected) => {
-    expect(textForm(value)).toBe(expected);
-  });
-});
+import { BaseHttp, type Expect, type Interceptor } from './tenant_api';
 
 describe('transport', () => {
   let server: Server;

@@ -1,6 +1,7 @@
 // The HTTP client the tenant server is reached with: request and response hooks run one after
 // another in the order added, both time-outs, and the reply body decoded in a worker. The query
-// encoding, the decoding worker and the transport are each a file of their own.
+// encoding, the decoding worker, the transport and the log lines' text form are each a file of
+// their own.
 import { HttpError } from './http_error';
 import { BodyReadError, decodable, parseJson, readText, startDecoder, type ReplyBody } from './json_decoder';
 import { encodeQuery, type QueryParams } from './query_encoding';
@@ -52,15 +53,6 @@ export interface RequestConfig {
   decode?: (body: ReplyBody) => Promise<unknown>;
   data?: FormData;
   signal?: AbortSignal;
-}
-
-/** The text form of a decoded JSON value as the log lines print it: {a: 1, b: [x, y]}. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (value instanceof Map) return `{${[...value.entries()].map(([k, v]) => `${String(k)}: ${textForm(v)}`).join(', ')}}`;
-  if (typeof value === 'object') return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
-  return String(value);
 }
 
 function isJsonType(contentType: string | undefined): boolean {
