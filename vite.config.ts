@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { compileWhole, startChunks } from './scripts/start_chunk';
-import { contentSecurityPolicy, tenantServerFor } from './scripts/tenant_server';
+import { compileWhole, startChunks } from './scripts/start_chunk.ts';
+import { contentSecurityPolicy, tenantServerFor } from './scripts/tenant_server.ts';
 
 const defaultServer = 'https://tenant.example.com:443';
 

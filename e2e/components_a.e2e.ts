@@ -100,10 +100,9 @@ test.describe('registration countdown', () => {
     await expect(page.getByTestId('time-down-reports')).toHaveText('WAIT,START,END');
   });
 
-  test('a malformed end shows nothing and keeps the register button disabled', async ({ page }) => {
+  test('a malformed end shows nothing, is reported as ended and keeps the register button disabled', async ({ page }) => {
     await openGallery(page, 'galleryTimeDown', { startTime: '2024-05-01 09:00:00', endTime: '报名截止' });
-    await page.waitForTimeout(1500);
-    await expect(page.getByTestId('time-down-reports')).toHaveText('');
+    await expect(page.getByTestId('time-down-reports')).toHaveText('END');
     await expect(page.getByText(/未开始|已结束|秒/)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '立即登记' })).toBeDisabled();
   });

@@ -236,3 +236,121 @@ export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+// ---- Bad replies ----
+
+export type ForcedReply = Parameters<StandIn['forceNextReply']>[0];
+
+export const unauthorisedText = '未登录或登录失效，请重新登录您的账号';
+export const networkText = '网络连接异常,请检查网络或稍后重试';
+const serverReason = '服务维护中';
+
+/** What a tenant is shown for a failed load or action, kind by kind, the same on every page. */
+type Shown = { words: string } | 'network' | 'signIn' | 'recovers';
+
+/** Every kind of bad reply each page is tried with: one server reason, and the rest of the app's own. */
+export const badReplyKinds: ReadonlyArray<{ name: string; forced: ForcedReply; shown: Shown }> = [
+  { name: 'a refusal with its reason', forced: { code: 1, msg: serverReason }, shown: { words: serverReason } },
+  { name: 'HTTP 500', forced: { status: 500 }, shown: { words: '服务器异常请重试' } },
+  { name: 'a body that is not JSON', forced: { body: '<html>bad gateway</html>' }, shown: { words: '服务器异常请重试' } },
+  { name: 'code 201', forced: { code: 201 }, shown: 'signIn' },
+  { name: 'slow but recovers', forced: { delayMs: 1500 }, shown: 'recovers' },
+  { name: 'past the time-out', forced: { delayMs: 46_500 }, shown: 'network' },
+];
+
+export interface BadReplyPlace {
+  /** How the test names the place. */
+  name: string;
+  /** The page's root (its route name). */
+  testId: string;
+  /** The request whose reply is forced, given after "/app/tenant/v1/" or whole. */
+  path: string;
+  /** A failed load shows a placeholder with its retry; a failed action a toast over its kept form. */
+  kind: 'load' | 'action';
+  signedIn?: boolean;
+  /** Goes to the place; `force` is called just before the request that gets the bad reply. */
+  reach(page: Page, force: () => Promise<void>, standIn: StandIn): Promise<void>;
+  /** A text of the page once it has loaded (a load), or once the action went through (an action). */
+  ready: string;
+  /** Where `ready` shows when the action closes its page once it went through: the opener's root. */
+  readyIn?: string;
+  /** `ready` is shown outside any page's root: the toast of an action whose page then closes. */
+  readyOutside?: boolean;
+  /** More to hold after any kind: nothing paid, nothing lost. */
+  after?(page: Page, standIn: StandIn): Promise<void>;
+}
+
+/** A place whose first load gets the bad reply. */
+export function loadPlace(testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace {
+  return { name: testId, testId, path, kind: 'load', ready, reach, signedIn };
+}
+
+/** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
+export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+  return async (page, force) => {
+    if (from) {
+      await pushNamed(page, from.route);
+      await expect(page.getByTestId(from.route).getByText(from.row, { exact: true })).toBeVisible();
+    }
+    await force();
+    if (from) await page.getByTestId(from.route).getByText(from.row, { exact: true }).click();
+    else await pushNamed(page, route, arg);
+  };
+}
+
+/** Signed in as a finished login leaves it, with the stand-in's own token. */
+export async function signInByHooks(page: Page, standIn: StandIn, account: { phone: string; password: string } = tenant): Promise<void> {
+  const login = await page.request.post(`${standIn.url}${tenantPrefix}phoneLogin?phone=${account.phone}&youGuess=${account.password}`);
+  const { member, token } = ((await login.json()) as { data: { member: unknown; token: string } }).data;
+  await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
+}
+
+async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Promise<void> {
+  const root = page.getByTestId(place.testId);
+  if (shown === 'recovers') {
+    const where = place.readyOutside ? page : page.getByTestId(place.readyIn ?? place.testId);
+    await expect(where.getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
+    return;
+  }
+  if (shown === 'signIn') {
+    await expect(page.getByRole('alertdialog', { name: unauthorisedText })).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    // Never a blank page: its retry, or what it held.
+    await expect(root.getByRole('button').first()).toBeVisible();
+    return;
+  }
+  if (place.kind === 'action') {
+    await expect(toast(page, shown === 'network' ? networkText : shown.words).last()).toBeVisible();
+    await expect(root).toBeVisible();
+    return;
+  }
+  if (shown === 'network') await expect(root.locator('img[src*="net_error"]')).toBeVisible();
+  else await expect(root.getByText(shown.words, { exact: true })).toBeVisible();
+  const retry = root.getByRole('button', { name: '重试' });
+  await retry.click();
+  await expect(root.getByText(place.ready).first()).toBeVisible();
+}
+
+/** One test a place and a kind of bad reply: what the tenant is shown, never a blank page. */
+export function badReplyTests(places: readonly BadReplyPlace[]): void {
+  for (const place of places) {
+    for (const kind of badReplyKinds) {
+      test(`${place.name}, ${kind.name}`, async ({ page, standIn, consoleErrors }) => {
+        await page.clock.install();
+        await openApp(page, { firstLaunch: false });
+        await skipSplash(page);
+        if (place.signedIn) await signInByHooks(page, standIn);
+        const path = place.path.startsWith('/') ? place.path : tenantPrefix + place.path;
+        await place.reach(page, () => standIn.forceNextReply({ ...kind.forced, path: place.path }), standIn);
+        if (kind.shown === 'network') {
+          await expect.poll(async () => (await standIn.requests()).some((r) => r.path === path)).toBe(true);
+          await page.clock.fastForward(46_000);
+        }
+        await expectShown(page, place, kind.shown);
+        await place.after?.(page, standIn);
+        // The forced 500 is the only failure the browser reports.
+        expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
+      });
+    }
+  }
+}

@@ -69,6 +69,23 @@ test.describe('the home tab', () => {
     await expect(row).not.toContainText('49');
   });
 
+  test('an absent entry shows empty and a section that cannot be read is left out, the rest of the tab still leading to every service', async ({ page, standIn }) => {
+    const data = {
+      weather: { days: '2020-05-07', week: '星期四', tempLow: '-2℃', tempHigh: '7℃', numberlist: ['4', null] },
+      appPhotoList: [null, { name: '社区活动', serviceType: 'activity', url: 'app/tenant/files/icon-activity.png' }],
+      newsList: [{ id: 1, title: '读不出的新闻', browseNum: '12' }],
+    };
+    await standIn.forceNextReply({ path: 'getHomeData', body: JSON.stringify({ code: 0, msg: 'ok', data }) });
+    await start(page);
+    await expect(home(page).getByRole('region', { name: '天气' }).locator('.weather-row__number')).toHaveText(['4', '']);
+    await expect(grid(page).getByRole('button')).toHaveText(['', '社区活动']);
+    await expect(home(page).getByRole('region', { name: '新闻' })).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+    await grid(page).getByRole('button').first().click();
+    await grid(page).getByRole('button', { name: '社区活动' }).click();
+    await expect(page.getByTestId('activityList')).toBeVisible();
+  });
+
   const plain: ReadonlyArray<[string, string]> = [
     ['实时配租', 'realTimeHire'],
     ['公开配租', 'openHire'],
@@ -172,6 +189,64 @@ test.describe('the search', () => {
   });
 });
 
+test.describe('the search pages', () => {
+  const openSearch = async (page: Page) => {
+    await home(page).getByRole('button', { name: '搜索' }).click();
+    return page.getByRole('textbox', { name: '搜索' });
+  };
+
+  test('reaches every page of the results as they are pulled up, each notice with the badge of its type', async ({ page, standIn }) => {
+    await start(page);
+    const field = await openSearch(page);
+    await field.fill('通知');
+    await field.press('Enter');
+    const notices = page.getByTestId('searchResults').getByRole('region', { name: '公告' });
+    const badge = (title: string) => notices.getByRole('button', { name: new RegExp(title) }).locator('.search-result__badge');
+    await expect(badge('系统升级维护通知')).toHaveText('系统');
+    await expect(badge('系统升级维护通知')).toHaveCSS('background-color', 'rgb(46, 214, 240)');
+    await expect(badge('青溪家园停水通知')).toHaveText('公告');
+    await expect(badge('青溪家园停水通知')).toHaveCSS('background-color', 'rgb(254, 166, 76)');
+
+    // The thirteenth notice is on the second page.
+    const scroller = page.locator('.search-result .tk-refresher__scroll');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(notices.getByText('租户信息核对通知')).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    const asked = (await standIn.requests()).filter((r) => r.path === `${prefix}newsNotice/search`).map((r) => r.query);
+    expect(asked).toEqual(['pageNum=0&keyword=%E9%80%9A%E7%9F%A5', 'pageNum=1&keyword=%E9%80%9A%E7%9F%A5']);
+  });
+
+  test('the history scrolls to its oldest keyword, and a search of spaces alone is not kept', async ({ page }) => {
+    const keywords = Array.from({ length: 120 }, (_, i) => `关键词${i + 1}`);
+    await page.addInitScript((list) => window.localStorage.setItem('tenant-prefs:kSearchHistory', JSON.stringify(list)), keywords);
+    await start(page);
+    const field = await openSearch(page);
+    const chips = page.getByRole('list', { name: '搜索历史' });
+    const oldest = chips.getByRole('button', { name: '关键词120' });
+    await expect(chips.getByRole('button', { name: '关键词1', exact: true })).toBeInViewport();
+    await expect(oldest).not.toBeInViewport();
+    const box = (await chips.boundingBox())!;
+    await expect(async () => {
+      await touchDrag(page, { x: 200, y: box.y + box.height - 20 }, { x: 200, y: box.y + 20 });
+      await expect(oldest).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await oldest.click();
+    await expect(field).toHaveValue('关键词120');
+
+    await field.click();
+    await field.fill('   ');
+    await field.press('Enter');
+    await expect(page.getByRole('button', { name: '刷新一下' })).toBeVisible();
+    await field.click();
+    await expect(chips.getByRole('button').first()).toHaveText('关键词120');
+    await expect(chips.getByRole('button')).toHaveCount(120);
+  });
+});
+
 test.describe('the home services', () => {
   test('"呼叫管家" hands "tel:" with the steward\'s number to the dialler', async ({ page }) => {
     await start(page);
@@ -194,9 +269,16 @@ test.describe('the home services', () => {
     await expect(gallery.locator('img[data-state="loaded"]')).toHaveCount(3);
     await gallery.evaluate((el) => el.scrollTo({ top: el.clientHeight }));
     await expect.poll(() => gallery.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))).toBe(1);
-    await gallery.getByRole('button', { name: '第2页，共3页' }).click();
+    const shownPage = gallery.getByRole('button', { name: '第2页，共3页' });
+    const pageBox = (await shownPage.boundingBox())!;
+    await shownPage.click();
     const zoomed = page.locator('.adm-image-viewer-image-wrapper img');
     await expect(zoomed).toBeVisible();
+    // It opens covering the screen, never smaller than the page showed it.
+    await expect.poll(async () => {
+      const box = (await zoomed.boundingBox())!;
+      return box.width >= 390 - 1 && box.height >= 844 - 1 && box.width >= pageBox.width - 1 && box.height >= pageBox.height - 1;
+    }).toBe(true);
     const before = (await zoomed.boundingBox())!;
     // A pinch as a trackpad sends it: the wheel with ctrl held.
     await page.mouse.move(195, 420);
@@ -204,6 +286,14 @@ test.describe('the home services', () => {
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -40);
     await page.keyboard.up('Control');
     await expect.poll(async () => (await zoomed.boundingBox())!.width).toBeGreaterThan(before.width * 1.2);
+
+    // The back key closes the zoomed picture first, and only then the guide.
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(zoomed).toHaveCount(0);
+    await expect(gallery.getByRole('button', { name: '第2页，共3页' })).toBeInViewport();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(page.getByTestId('useManual')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
   });
 
   test('"pdf" downloads the document and shows its first page', async ({ page, standIn }) => {

@@ -2,7 +2,8 @@
 // fixed: open, fast and real-time allocation from the list to the registration sheet, the
 // registration window, the sign-in test, and what each page shows for a bad reply.
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenantPrefix, test, touchDrag, type StandIn } from './fixtures';
+import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenantPrefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
+import { sheetCloses } from './sheet_closes';
 
 // The sign-ups change the worker's stand-in: later tests in the worker find it as seeded.
 test.afterEach(async ({ standIn }) => {
@@ -25,8 +26,8 @@ const queries = async (standIn: StandIn, path: string) =>
 
 const scroller = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('.tk-refresher__scroll');
 
-/** Fills the sheet for a flat type (none for a house) and double-taps "确定": one sign-up arrives. */
-async function register(page: Page, standIn: StandIn, path: string, workName: string, suitType: string | null): Promise<void> {
+/** Fills the sheet for a flat type (none for a house); answers its "确定", not yet tapped. */
+async function fillSheet(page: Page, workName: string, suitType: string | null): Promise<Locator> {
   const sheet = page.getByTestId('noticeBookWorkArea');
   await expect(sheet.getByTestId('notice-book')).toContainText('告知书');
   const submit = sheet.getByRole('button', { name: '确定' });
@@ -40,6 +41,12 @@ async function register(page: Page, standIn: StandIn, path: string, workName: st
   await picker.getByText('确定').click();
   await expect(sheet.getByRole('button', { name: '工作单位区域' })).toContainText('玄武区');
   if (suitType !== null) await sheet.getByRole('button', { name: suitType }).click();
+  return submit;
+}
+
+/** Fills the sheet and double-taps "确定": one sign-up arrives; then confirms the success dialog. */
+async function register(page: Page, standIn: StandIn, path: string, workName: string, suitType: string | null): Promise<void> {
+  const submit = await fillSheet(page, workName, suitType);
   await doubleTap(submit, standIn, path, { busy: true });
   await expect(page.getByText('登记成功，请等待审核')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -91,6 +98,35 @@ test('open allocation: the count, paging, the plan\'s projects, a detail by proj
   const [signUp] = await queries(standIn, 'register/signup');
   expect([signUp!.get('id'), signUp!.get('suitType'), signUp!.get('workName'), signUp!.get('workArea')]).toEqual(['5101', '4', workName, '320102']);
   await expectOnRegistrations(page, '青溪家园二期');
+});
+
+test('the success dialog takes every tap from its first frame: taps beside it while it rises reach nothing below', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  await pushNamed(page, 'openHireProjectDetail', '3101');
+  await page.getByTestId('openHireProjectDetail').getByRole('button', { name: '立即登记' }).click();
+  const submit = await fillSheet(page, '玄武城建', '中套型');
+  await submit.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  // Beside the card, over the sheet's "确定" and its form, while the card still grows into place.
+  for (const y of [825, 600, 300]) await page.touchscreen.tap(20, y);
+  await expect(dialog.getByText('登记成功，请等待审核')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await standIn.sent('register/signup')).toBe(1);
+  await expect(submit).toBeDisabled();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expectOnRegistrations(page, '青溪家园二期');
+});
+
+test('the success dialog closed by the back key leads to the registrations too', async ({ page, standIn }) => {
+  await startSignedIn(page);
+  await pushNamed(page, 'firstItemDetail', '4101');
+  await page.getByTestId('firstItemDetail').getByRole('button', { name: '立即登记' }).click();
+  await (await fillSheet(page, '栖霞物业', '小套型')).click();
+  await expect(page.getByRole('dialog').getByText('登记成功，请等待审核')).toBeVisible();
+  await withHooks(page, (hooks) => hooks.pressBack());
+  await expectOnRegistrations(page, '百水芊城公租房');
+  expect(await standIn.sent('first/signup')).toBe(1);
 });
 
 test('fast allocation: plan, project and detail, then a registration sent once', async ({ page, standIn }) => {
@@ -181,15 +217,7 @@ test('the sheet closes by its icon, a tap outside or a drag down, and the detail
   const button = detail.getByRole('button', { name: '立即登记' });
   await expect(button).toBeEnabled();
   const sheet = page.getByTestId('noticeBookWorkArea');
-  const closes: Array<() => Promise<void>> = [
-    () => sheet.getByRole('button', { name: '关闭' }).click(),
-    () => page.mouse.click(200, 60),
-    async () => {
-      const box = (await sheet.boundingBox())!;
-      await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 300 });
-    },
-  ];
-  for (const close of closes) {
+  for (const close of sheetCloses(page, sheet)) {
     await button.click();
     await expect(sheet.getByText('我已仔细阅读并登记')).toBeVisible();
     await close();

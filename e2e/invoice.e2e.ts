@@ -30,6 +30,8 @@ test('orders ticked across two pages add up, and the form sends a personal invoi
   await expect(form(page).getByText('1474.7', { exact: true })).toBeVisible();
   await form(page).getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请填写发票抬头')).toBeVisible();
+  // A tax number typed for an enterprise title is not sent with a personal one.
+  await form(page).getByPlaceholder('填写税号').fill('91320100MA1XXXXX0A');
   await form(page).getByRole('radio', { name: '个人/非企业单位' }).click();
   await expect(form(page).getByPlaceholder('填写税号')).toHaveCount(0);
   await form(page).getByPlaceholder('填写发票抬头').fill('张伟');
@@ -40,7 +42,7 @@ test('orders ticked across two pages add up, and the form sends a personal invoi
   await expect(form(page)).toHaveCount(0);
   const sent = (await standIn.requests()).filter((r) => r.path.endsWith('saveInvoice'));
   expect(sent).toHaveLength(1);
-  expect(new URLSearchParams(sent[0]!.query).get('mail')).toBe('zw@example.com');
+  expect([new URLSearchParams(sent[0]!.query).get('mail'), new URLSearchParams(sent[0]!.query).get('dutyParagraph')]).toEqual(['zw@example.com', '']);
   // The list reloads: the two orders invoiced are gone, nothing is ticked.
   await expect(orders(page)).toHaveCount(10);
   await expect(list(page).getByTestId('invoice-sum')).toHaveCount(0);
@@ -52,8 +54,9 @@ test('orders ticked across two pages add up, and the form sends a personal invoi
   const details = page.getByTestId('invoiceDetails');
   await expect(details.getByText('电子发票')).toBeVisible();
   await expect(details.getByText('zw@example.com')).toBeVisible();
-  await details.getByRole('button', { name: '重开发票' }).click();
-  await expect(details).toBeVisible();
+  // Reissuing and resending have no server operation: both show as disabled.
+  await expect(details.getByRole('button', { name: '重开发票' })).toBeDisabled();
+  await expect(details.getByRole('button', { name: '重发发票' })).toBeDisabled();
 });
 
 test('an enterprise title needs a whole tax number', async ({ page, standIn }) => {
@@ -63,12 +66,13 @@ test('an enterprise title needs a whole tax number', async ({ page, standIn }) =
   await list(page).getByRole('button', { name: '申请提交' }).click();
   await form(page).getByPlaceholder('填写发票抬头').fill('某某科技有限公司');
   await form(page).getByPlaceholder('填写电子邮件').fill('finance@example.com');
-  // Lower-case letters and other characters cannot be typed; 16 characters are no tax number.
-  await form(page).getByPlaceholder('填写税号').fill('9132-0100ma1xxxxx0a');
-  await expect(form(page).getByPlaceholder('填写税号')).toHaveValue('91320100ma1xxxxx0a');
+  // Other characters cannot be typed, letters stay upper-case as typed; 12 characters are no tax number.
+  await form(page).getByPlaceholder('填写税号').fill('9132-0100ma1x');
+  await expect(form(page).getByPlaceholder('填写税号')).toHaveValue('91320100MA1X');
   await form(page).getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请填写合法的税号')).toBeVisible();
-  await form(page).getByPlaceholder('填写税号').fill('91320100MA1XXXXX0A');
+  await form(page).getByPlaceholder('填写税号').fill('91320100ma1xxxxx0a');
+  await expect(form(page).getByPlaceholder('填写税号')).toHaveValue('91320100MA1XXXXX0A');
   await form(page).getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '发票申请已提交')).toBeVisible();
   const [sent] = (await standIn.requests()).filter((r) => r.path.endsWith('saveInvoice'));

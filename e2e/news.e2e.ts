@@ -2,7 +2,8 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, skipSplash, openApp, tenant, tenantPrefix, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
+import { sheetCloses } from './sheet_closes';
 
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
@@ -224,6 +225,29 @@ test.describe('community activities', () => {
     await expect(mine.getByText('社区迎新春联欢会')).toBeVisible();
     expect((await queries(standIn, 'activity/apply/cancel')).length).toBe(1);
   });
+});
+
+test('the sign-up sheet closes by its icon, a tap outside or a drag down, and the detail stays as it was', async ({ page, standIn }) => {
+  await start(page);
+  await signIn(page);
+  await pushNamed(page, 'activityDetail', 3002);
+  const detail = page.getByTestId('activityDetail');
+  const button = detail.getByRole('button', { name: '我要参加' });
+  const sheet = page.getByTestId('applyActivity');
+  for (const close of sheetCloses(page, sheet)) {
+    await button.click();
+    await expect(sheet.getByText('填写信息')).toBeVisible();
+    await close();
+    await expect(sheet).toHaveCount(0);
+  }
+  // A short drag lets the sheet spring back, once it has risen.
+  await button.click();
+  await expect(page.locator('[data-phase="shown"] [data-testid="applyActivity"]')).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 40 }, { stepMs: 40 });
+  await expect.poll(async () => (await sheet.boundingBox())!.y).toBe(box.y);
+  expect([await queries(standIn, 'activity/apply'), (await queries(standIn, 'activity/detail')).length]).toEqual([[], 1]);
+  await expect(button).toBeVisible();
 });
 
 test('the delayed close after an accepted change closes only its own sheet or page, and only while it is open', async ({ page }) => {

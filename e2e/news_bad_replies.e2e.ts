@@ -1,88 +1,44 @@
-// Every page of the news, notices and activities under a bad reply to its first load: the
-// page's message or placeholder with its retry (which then loads), the login box for an expired
-// sign-in, the busy placeholder for a slow reply. Never a blank page.
+// Every page of the news, notices and activities under each bad reply to its first load.
 import type { Page } from '@playwright/test';
-import { expect, openApp, pushNamed, skipSplash, tenant, test, withHooks, type StandIn } from './fixtures';
+import { badReplyTests, expect, pushNamed, type BadReplyPlace } from './fixtures';
 
-interface PageCase {
-  route: string;
-  arg?: unknown;
-  path: string;
-  /** A text of the loaded page. */
-  ready: string;
-  /** The page shows the failure's message in its placeholder (else the picture and "重试" alone). */
-  message: boolean;
-  signedIn?: boolean;
-  /** Opened from this list's row, not pushed. */
-  from?: { route: string; row: string };
-}
+/** Pushes `route`, or opens it from a row of a list that loaded well. */
+const open =
+  (route: string, arg?: unknown, from?: { route: string; row: string }) =>
+  async (page: Page, force: () => Promise<void>): Promise<void> => {
+    if (from) {
+      await pushNamed(page, from.route);
+      await expect(page.getByTestId(from.route).getByText(from.row)).toBeVisible();
+    }
+    await force();
+    if (from) await page.getByTestId(from.route).getByText(from.row).click();
+    else await pushNamed(page, route, arg);
+  };
 
-const pages: PageCase[] = [
-  { route: 'newsList', path: 'newsNotice/newsList', ready: '青溪家园二期公开配租登记正式启动', message: false },
-  { route: 'noticeList', path: 'newsNotice/noticeList', ready: '青溪家园停水通知', message: false },
-  { route: 'partyBuilding', path: 'partyBuild/list', ready: '社区党支部开展主题党日活动', message: false },
-  { route: 'newsDetail', arg: 112, path: 'newsNotice/detail', ready: '青溪家园二期公开配租登记正式启动', message: false },
-  { route: 'partyBuildingDetail', arg: 'PB-0004', path: 'partyBuild/detail', ready: '社区党支部开展主题党日活动', message: false },
-  { route: 'activityList', path: 'activity/inActive/list', ready: '社区迎新春联欢会', message: true },
-  { route: 'activityDetail', arg: 3002, path: 'activity/detail', ready: '青溪家园社区文化中心二楼', message: true },
-  { route: 'personalActivityList', path: 'activity/apply/list', ready: '亲子手工坊：新年灯笼', message: true, signedIn: true },
-  {
-    route: 'personalActivityDetail', path: 'activity/apply/detail', ready: '带孩子一起参加', message: true, signedIn: true,
-    from: { route: 'personalActivityList', row: '亲子手工坊：新年灯笼' },
-  },
-];
+const place = (testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace => ({
+  name: testId,
+  testId,
+  path,
+  kind: 'load',
+  ready,
+  reach,
+  signedIn,
+});
 
-const replies = [
-  { kind: 'code 1', reply: { msg: '系统繁忙' }, shown: '系统繁忙' },
-  { kind: 'HTTP 500', reply: { status: 500 }, shown: '服务器异常请重试' },
-  { kind: 'a body that is not JSON', reply: { body: '<html>bad gateway</html>' }, shown: null },
-  { kind: 'code 201', reply: { code: 201 }, shown: null },
-  { kind: 'a slow reply', reply: { delayMs: 1500 }, shown: null },
-] as const;
-
-async function open(page: Page, standIn: StandIn, c: PageCase, reply: object): Promise<void> {
-  await openApp(page, { firstLaunch: false });
-  await skipSplash(page);
-  await expect(page.getByTestId('/')).toBeVisible();
-  if (c.signedIn) {
-    // Signed in as a finished login would leave it, with the stand-in's own token.
-    const login = await page.request.post(`${standIn.url}/app/tenant/v1/phoneLogin?phone=${tenant.phone}&youGuess=${tenant.password}`);
-    const { member, token } = ((await login.json()) as { data: { member: unknown; token: string } }).data;
-    await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
-  }
-  const push = (route: string, arg?: unknown) => pushNamed(page, route, arg);
-  if (c.from) {
-    await push(c.from.route);
-    await expect(page.getByTestId(c.from.route).getByText(c.from.row)).toBeVisible();
-  }
-  await standIn.forceNextReply({ path: c.path, ...reply });
-  if (c.from) await page.getByTestId(c.from.route).getByText(c.from.row).click();
-  else await push(c.route, c.arg);
-}
-
-for (const c of pages) {
-  for (const { kind, reply, shown } of replies) {
-    test(`${c.route} after ${kind}`, async ({ page, standIn }) => {
-      await open(page, standIn, c, reply);
-      const root = page.getByTestId(c.route);
-      await expect(root).toBeVisible();
-      if (kind === 'a slow reply') {
-        await expect(root.getByTestId('view-state-busy')).toBeVisible();
-        await expect(root.getByText(c.ready).first()).toBeVisible();
-        return;
-      }
-      if (kind === 'code 201') {
-        await expect(page.getByText('未登录或登录失效，请重新登录您的账号')).toBeVisible();
-        await page.getByRole('button', { name: '取消', exact: true }).click();
-        // The page stays with something to act on: its retry, or the sign-up's empty rows.
-        await expect(root.getByRole('button', { name: /重试|取消报名/ })).toBeVisible();
-        return;
-      }
-      const retry = root.getByRole('button', { name: '重试' });
-      await expect(retry).toBeVisible();
-      if (shown !== null) await expect(root.getByText(shown)).toHaveCount(c.message ? 1 : 0);
-      await retry.click();
-      await expect(root.getByText(c.ready).first()).toBeVisible();
-    });
-  }
-}
+badReplyTests([
+  place('newsList', 'newsNotice/newsList', '青溪家园二期公开配租登记正式启动', open('newsList')),
+  place('noticeList', 'newsNotice/noticeList', '青溪家园停水通知', open('noticeList')),
+  place('partyBuilding', 'partyBuild/list', '社区党支部开展主题党日活动', open('partyBuilding')),
+  place('newsDetail', 'newsNotice/detail', '青溪家园二期公开配租登记正式启动', open('newsDetail', 112)),
+  place('partyBuildingDetail', 'partyBuild/detail', '社区党支部开展主题党日活动', open('partyBuildingDetail', 'PB-0004')),
+  place('activityList', 'activity/inActive/list', '社区迎新春联欢会', open('activityList')),
+  place('activityDetail', 'activity/detail', '青溪家园社区文化中心二楼', open('activityDetail', 3002)),
+  place('personalActivityList', 'activity/apply/list', '亲子手工坊：新年灯笼', open('personalActivityList'), true),
+  place(
+    'personalActivityDetail',
+    'activity/apply/detail',
+    '带孩子一起参加',
+    open('personalActivityDetail', undefined, { route: 'personalActivityList', row: '亲子手工坊：新年灯笼' }),
+    true,
+  ),
+]);

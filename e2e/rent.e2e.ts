@@ -1,13 +1,30 @@
 // Rent as a tenant pays it against the stand-in: bills taken in order with an exact total, the
 // order handed to each payment app, open orders paid again or cancelled, and paid bills.
 import type { Page } from '@playwright/test';
-import { expect, test, toast } from './fixtures';
+import type { ForcedReply } from '../server/control_client';
+import { expect, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
 import { payments, scriptPayment, startSignedIn } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
 const rent = (page: Page) => page.getByTestId('payRent');
 const bills = (page: Page) => rent(page).getByRole('checkbox');
 const total = (page: Page, route: string) => page.getByTestId(route).getByTestId('rent-total');
+const flat = 'HT-2019-0315';
+const orderWaits = '订单已生成，请到“订单”中继续支付';
+const pressBack = (page: Page) => withHooks(page, (hooks) => hooks.pressBack());
+
+/** The month of the first unpaid bill, the flat's newest. */
+const firstMonth = async (page: Page): Promise<string> => (await bills(page).nth(0).locator('.unpaid-item__month').textContent()) ?? '';
+
+/** How many orders of the flat the stand-in holds waiting for payment of `month`. */
+async function waiting(standIn: StandIn, month: string): Promise<number> {
+  return (await standIn.orders()).filter((o) => o.payStatus === 'WAIT_PAY' && o.contractNumber === flat && o.payYearMonth.split(',').includes(month)).length;
+}
+
+async function pullDownUnpaid(page: Page): Promise<void> {
+  const box = (await rent(page).locator('.rent-list').boundingBox())!;
+  await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 320 });
+}
 
 async function openRent(page: Page): Promise<void> {
   await startSignedIn(page);
@@ -26,7 +43,7 @@ const back = (page: Page, route: string) => page.getByTestId(route).getByRole('b
 
 test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page }) => {
   await openRent(page);
-  await expect(total(page, 'payRent')).toHaveText('0');
+  await expect(total(page, 'payRent')).toHaveText('0.00');
   await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
   // The third bill cannot be taken before the second.
   await expect(bills(page).nth(2)).toHaveAttribute('aria-disabled', 'true');
@@ -34,13 +51,16 @@ test('bills are taken only in list order, with the exact total, all at once and 
   await expect(bills(page).nth(2)).toHaveAttribute('aria-checked', 'false');
   await bills(page).nth(0).click();
   await bills(page).nth(1).click();
-  await expect(total(page, 'payRent')).toHaveText('1474.7');
+  await expect(total(page, 'payRent')).toHaveText('1474.70');
   await expect(bills(page).nth(0)).toHaveAttribute('aria-disabled', 'true');
+  // "全选" takes the flat's three bills: the parking space's are of another contract, and say so.
   await rent(page).getByRole('button', { name: '全选' }).click();
-  await expect(total(page, 'payRent')).toHaveText('3185.1');
-  await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(5);
+  await expect(total(page, 'payRent')).toHaveText('2484.10');
+  await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await expect(rent(page).getByText('与已选账单不是同一合同，需另行缴纳')).toHaveCount(2);
+  await expect(rent(page).getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
   await rent(page).getByRole('button', { name: '全选' }).click();
-  await expect(total(page, 'payRent')).toHaveText('0');
+  await expect(total(page, 'payRent')).toHaveText('0.00');
   await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
 });
 
@@ -53,10 +73,10 @@ test('the confirmation shows the first bill\'s tenancy and each bill; the method
   await expect(confirmed.getByText('320102********0012')).toBeVisible();
   await expect(confirmed.getByText('HT-2019-0315')).toBeVisible();
   await expect(confirmed.getByText('未交合计')).toHaveCount(2);
-  await expect(confirmed.getByText('494.7', { exact: true })).toBeVisible();
-  await expect(total(page, 'billConfirmed')).toHaveText('1474.7');
+  await expect(confirmed.getByText('494.70', { exact: true })).toBeVisible();
+  await expect(total(page, 'billConfirmed')).toHaveText('1474.70');
   await confirmed.getByRole('button', { name: '确认支付' }).click();
-  await expect(total(page, 'paymentMethod')).toHaveText('1474.7');
+  await expect(total(page, 'paymentMethod')).toHaveText('1474.70');
 });
 
 test.describe('paying through each channel', () => {
@@ -82,8 +102,9 @@ test.describe('paying through each channel', () => {
       expect('merOrderId' in request).toBe(method === 'aliPay');
       if (shown) await expect(toast(page, shown)).toBeVisible();
       else await expect(page.getByRole('status')).toHaveCount(0);
-      // The order exists: this page creates no second one for the same bills.
+      // The order exists: this page creates no second one for the same bills, and says where it waits.
       await expect(methodPage.getByRole('button', { name: '确认支付' })).toBeDisabled();
+      await expect(methodPage.getByRole('note')).toHaveText(orderWaits);
       expect(await standIn.sent(`${payment}lowerOder`)).toBe(1);
     });
   }
@@ -154,4 +175,104 @@ test('an order is shown as paid only once the server has marked it paid', async 
   await expect(first.getByTestId('order-wait-dot')).toHaveCount(0);
   await rent(page).getByRole('tab', { name: '待缴' }).click();
   await expect(bills(page)).toHaveCount(4);
+});
+
+test.describe('one month is never ordered twice', () => {
+  interface Sequence {
+    name: string;
+    /** The first attempt's reply, when it is not the real one. */
+    forced?: ForcedReply;
+    /** What the tenant is told of the first attempt. */
+    told?: string;
+    timeOut?: boolean;
+    /** From the payment page after the first attempt, to the payment page again with the same bill. */
+    then?: (page: Page) => Promise<void>;
+  }
+  const sequences: Sequence[] = [
+    { name: 'a reply lost after the server made the order', forced: { status: 502, handledFirst: true }, told: '服务器异常请重试' },
+    { name: 'a reply past the time-out', forced: { delayMs: 50_000, handledFirst: true }, told: '网络连接异常,请检查网络或稍后重试', timeOut: true },
+    {
+      name: 'an order made, then back, a pull to refresh and the same bill taken',
+      then: async (page) => {
+        await back(page, 'paymentMethod');
+        await back(page, 'billConfirmed');
+        // Back on the unpaid tab the bills were read again: nothing is taken.
+        await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+        await pullDownUnpaid(page);
+        await bills(page).nth(0).click();
+        await toPaymentMethod(page);
+      },
+    },
+  ];
+
+  for (const { name, forced, told, timeOut, then } of sequences) {
+    test(`${name}: "确认支付" again offers the order that waits, and makes no second one`, async ({ page, standIn }) => {
+      if (timeOut) await page.clock.install();
+      await openRent(page);
+      const month = await firstMonth(page);
+      await bills(page).nth(0).click();
+      await toPaymentMethod(page);
+      const confirm = page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' });
+      if (forced) await standIn.forceNextReply({ ...forced, path: `${payment}lowerOder` });
+      await confirm.click();
+      if (timeOut) {
+        await expect.poll(() => standIn.sent(`${payment}lowerOder`)).toBe(1);
+        await page.clock.fastForward(46_000);
+      }
+      if (told) await expect(toast(page, told)).toBeVisible();
+      await expect.poll(() => waiting(standIn, month)).toBe(1);
+      await then?.(page);
+      await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
+      const offer = page.getByRole('dialog');
+      await expect(offer).toContainText(`所选账单已有待支付订单（${month}）`);
+      await offer.getByRole('button', { name: '确认' }).click();
+      // The order that waits is paid again on its own page.
+      const info = page.getByTestId('orderInfo');
+      await expect(info).toContainText(`会计年月：${month}`);
+      const before = (await payments(page)).length;
+      await info.getByRole('button', { name: '确认支付' }).click();
+      await expect.poll(async () => (await payments(page)).length).toBe(before + 1);
+      expect([await standIn.sent(`${payment}lowerOder`), await waiting(standIn, month)]).toEqual([1, 1]);
+    });
+  }
+
+  test('leaving while the order runs opens no payment app, and the bills taken afresh are not marked ordered', async ({ page, standIn }) => {
+    await openRent(page);
+    const month = await firstMonth(page);
+    await bills(page).nth(0).click();
+    await toPaymentMethod(page);
+    await standIn.forceNextReply({ path: `${payment}lowerOder`, held: true });
+    await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
+    // The order request has reached the server; its reply is held back while the tenant leaves.
+    await expect.poll(() => standIn.sent(`${payment}lowerOder`)).toBe(1);
+    await pressBack(page);
+    await expect(page.getByTestId('paymentMethod')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByTestId('billConfirmed')).toHaveCount(0);
+    await pullDownUnpaid(page);
+    await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await bills(page).nth(0).click();
+    await standIn.release();
+    await expect(toast(page, orderWaits)).toBeVisible();
+    expect(await payments(page)).toEqual([]);
+    expect(await waiting(standIn, month)).toBe(1);
+    // The bill taken afresh can go on to "确认支付", which offers the order made meanwhile.
+    await expect(bills(page).nth(0)).toHaveAttribute('aria-checked', 'true');
+    await toPaymentMethod(page);
+    const confirm = page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByRole('dialog')).toContainText('所选账单已有待支付订单');
+    expect([await standIn.sent(`${payment}lowerOder`), await waiting(standIn, month)]).toEqual([1, 1]);
+  });
+});
+
+test('the paid tab reaches every page', async ({ page }) => {
+  await openRent(page);
+  await rent(page).getByRole('tab', { name: '已缴' }).click();
+  const paid = rent(page).getByRole('tabpanel');
+  await expect(paid.getByText(/^合同编号:/)).toHaveCount(10);
+  await paid.locator('.tk-refresher__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(paid.getByText(/^合同编号:/)).toHaveCount(12);
+  await expect(paid.locator('.tk-refresher__footer')).toHaveText(/没有更多数据了/);
 });

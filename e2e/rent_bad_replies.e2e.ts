@@ -38,6 +38,16 @@ async function openRent(page: Page): Promise<void> {
   await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
 }
 
+/** The first bill taken and "确认支付" tapped on the payment page, the bad reply forced just before. */
+async function payFirstBill(page: Page, force: () => Promise<void>): Promise<void> {
+  await openRent(page);
+  await page.getByTestId('payRent').getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByTestId('billConfirmed').getByRole('button', { name: '确认支付' }).click();
+  await force();
+  await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
+}
+
 const places: Place[] = [
   {
     name: 'the unpaid bills',
@@ -63,14 +73,13 @@ const places: Place[] = [
     name: 'the order creation',
     path: `${payment}lowerOder`,
     kind: 'action',
-    reach: async (page, _standIn, force) => {
-      await openRent(page);
-      await page.getByTestId('payRent').getByRole('checkbox').first().click();
-      await page.getByRole('button', { name: '去支付' }).click();
-      await page.getByTestId('billConfirmed').getByRole('button', { name: '确认支付' }).click();
-      await force();
-      await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
-    },
+    reach: (page, _standIn, force) => payFirstBill(page, force),
+  },
+  {
+    name: 'the orders list read before an order',
+    path: `${payment}queryOrder`,
+    kind: 'action',
+    reach: (page, _standIn, force) => payFirstBill(page, force),
   },
   {
     name: 'the re-payment of an order',
@@ -122,6 +131,8 @@ for (const place of places) {
         await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
       }
       expect(await payments(page)).toEqual([]);
+      // Without the orders list no order is made: it might be the second for its months.
+      if (place.path.endsWith('queryOrder') && place.kind === 'action') expect(await standIn.sent(`${payment}lowerOder`)).toBe(0);
       // The order in hand still waits; covered pages may list older paid ones.
       const shown = place.path.endsWith('afreshPay') ? page.getByTestId('orderInfo') : page;
       await expect(shown.getByText('支付成功')).toHaveCount(0);

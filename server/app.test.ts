@@ -97,11 +97,32 @@ describe('controls', () => {
     expect((await envelopeOf(await fetch(`${base}/app/tenant/v1/getUserInfo`))).msg).toBe('a');
   });
 
+  it('next-reply held answers only once released', async () => {
+    await post('/__control/next-reply', { held: true, path: 'phoneLogin' });
+    let answered = false;
+    const reply = login('Tenant2024').then((envelope) => ((answered = true), envelope));
+    await expect.poll(async () => ((await (await fetch(`${base}/__control/requests`)).json()) as RequestRecord[]).length).toBe(1);
+    expect(answered).toBe(false);
+    await post('/__control/release');
+    expect([(await reply).code, answered]).toEqual([0, true]);
+  });
+
   it('next-reply with only a delay answers for real, later', async () => {
     await post('/__control/next-reply', { delayMs: 120 });
     const started = Date.now();
     expect((await login('Tenant2024')).code).toBe(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it.each([
+    ['after the change is made', true, 'Changed2025'],
+    ['in place of the change', false, 'Tenant2024'],
+  ])('next-reply answers a forced status %s', async (_case, handledFirst, password) => {
+    await post('/app/tenant/v1/sendForgetPwdCode?phone=13912340001');
+    const code = ((await (await fetch(`${base}/__control/sms?phone=13912340001`)).json()) as { code: string }).code;
+    await post('/__control/next-reply', { path: 'member/modify/pwd', status: 502, handledFirst });
+    const res = await post(`/app/tenant/v1/member/modify/pwd?phone=13912340001&code=${code}&password=Changed2025`);
+    expect([res.status, await res.text(), (await login(password)).code]).toEqual([502, '', 0]);
   });
 
   it.each([

@@ -26,7 +26,10 @@ export interface RequestRecord {
  * A reply forced onto the next request to the tenant service (or the next one to `path`, given
  * whole or after "/app/tenant/v1/"). `body` is sent as it stands; otherwise `code` (or `msg`
  * alone, which means code 1) makes an envelope with null data; `status` alone sends an empty body;
- * `delayMs` alone only delays the real reply.
+ * `delayMs` alone only delays the real reply. With `handledFirst` the request is carried out for
+ * real before that: the change is made, and the forced reply (or the real one, late) is what the
+ * app gets, as when a reply is lost on its way back or arrives after the app stopped waiting.
+ * With `held` the reply waits until the test releases it (POST release), for steps taken meanwhile.
  */
 export interface ForcedReply {
   code?: number;
@@ -35,6 +38,8 @@ export interface ForcedReply {
   delayMs?: number;
   body?: string;
   path?: string;
+  handledFirst?: boolean;
+  held?: boolean;
 }
 
 /** A control of a feature's own, under the prefix: "POST rent/paid" and the like. */
@@ -52,6 +57,7 @@ const defaultMessage = (code: number): string =>
 export class Control {
   private log: RequestRecord[] = [];
   private forced: ForcedReply[] = [];
+  private held: Array<() => void> = [];
 
   constructor(private readonly world: World) {}
 
@@ -76,6 +82,8 @@ export class Control {
 
   /** Answers the request with the forced reply, or with `real` when it only delays. */
   async apply(forced: ForcedReply, real: () => Promise<Reply>): Promise<Reply> {
+    const handled = forced.handledFirst ? await real() : null;
+    if (forced.held) await new Promise<void>((resolve) => this.held.push(resolve));
     if (forced.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
     const status = forced.status ?? 200;
     if (forced.body !== undefined) return { status, body: forced.body, contentType: jsonType };
@@ -84,7 +92,14 @@ export class Control {
       return envelope(code, forced.msg ?? defaultMessage(code), null, status);
     }
     if (forced.status !== undefined) return { status, body: '', contentType: jsonType };
-    return real();
+    return handled ?? real();
+  }
+
+  /** Lets every held reply go. */
+  private release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
   }
 
   handle(method: string, path: string, rawQuery: string, body: Buffer): Reply {
@@ -94,6 +109,10 @@ export class Control {
         this.world.reset();
         this.log = [];
         this.forced = [];
+        this.release();
+        return json({ ok: true });
+      case 'POST release':
+        this.release();
         return json({ ok: true });
       case 'GET sms': {
         const code = this.world.get(accountsSlice).sms.get(new Query(rawQuery).text('phone'));

@@ -4,6 +4,13 @@ import { controlPrefix, type ForcedReply, type RequestRecord } from './control';
 
 export type { ForcedReply, RequestRecord };
 
+export interface StandInOrder {
+  orderNumber: string;
+  contractNumber: string;
+  payYearMonth: string;
+  payStatus: string;
+}
+
 export class ControlClient {
   /** `origin` is the stand-in's address (or a function answering it, for servers started later). */
   constructor(private readonly origin: string | (() => string)) {}
@@ -42,6 +49,16 @@ export class ControlClient {
   async markOrderPaid(orderNumber: string): Promise<boolean> {
     const res = await this.call('POST', `rent/paid?orderNumber=${encodeURIComponent(orderNumber)}`);
     return res.ok;
+  }
+
+  /** The orders the stand-in holds, newest first. */
+  async orders(): Promise<StandInOrder[]> {
+    return (await (await this.call('GET', 'rent/orders')).json()) as StandInOrder[];
+  }
+
+  /** Lets the replies held by `held` go. */
+  async release(): Promise<void> {
+    await this.call('POST', 'release');
   }
 
   /** Forces the reply of the next request (to `reply.path`, when given); see `ForcedReply`. */

@@ -247,6 +247,10 @@ addControl('POST rent/paid', (world, query) => {
   return json({ ok: paid }, paid ? 200 : 404);
 });
 
+// Tests count the orders the server holds, newest first: GET /__control/rent/orders
+addControl('GET rent/orders', (world) =>
+  json(world.get(rentSlice).orders.map(({ orderNumber, contractNumber, payYearMonth, payStatus }) => ({ orderNumber, contractNumber, payYearMonth, payStatus }))));
+
 export function rentRoutes(router: Router): void {
   router
     // "paid" 1 lists the unpaid bills, 2 the paid ones.

@@ -36,18 +36,19 @@ export const billsJson = (t: SeedClock): string => `[
 
 const orderNumber = (t: SeedClock, n: number, days: number): string => `ZF${t.day(days).replace(/-/g, '')}00${n}`;
 
-function order(t: SeedClock, n: number, months: number, days: number, total: string, pay: [string, string, string], state: [string, string]): string {
+function order(t: SeedClock, n: number, months: number, days: number, total: string, pay: [string, string, string], state: [string, string], space = false): string {
   const number = orderNumber(t, n, days);
+  const [houseCode, under, houseName] = space ? ['H-P0032', parkingContract, '青溪家园地下车位P032'] : ['H-0001502', contract, '青溪家园3栋2单元1502'];
   const month = t.month(months);
   const [payType, payTypeView, msgType] = pay;
   const [payStatus, payStatusView] = state;
   const paidAt = payStatus === 'PAY_SUCCESS' ? `"${t.at(days, '10:05:00')}"` : 'null';
   return String.raw`{
     "id": "O-${n}", "orderNumber": "${number}", ${tenant}, "orderDate": "${t.at(days, '10:00:00')}", "payDate": ${paidAt},
-    "houseCode": "H-0001502", ${contract}, "payYearMonth": "${month}", "yearMonthView": "${month.replace('-', '年')}月", "payOrderTotal": "${total}",
+    "houseCode": "${houseCode}", ${under}, "payYearMonth": "${month}", "yearMonthView": "${month.replace('-', '年')}月", "payOrderTotal": "${total}",
     "payType": "${payType}", "payTypeView": "${payTypeView}", "payStatus": "${payStatus}", "payStatusView": "${payStatusView}",
     "sysNCStatus": "${payStatus === 'PAY_SUCCESS' ? 'SYNCED' : 'WAIT'}", "msgType": "${msgType}", "expireTime": "${t.at(days, '10:30:00')}",
-    "dateUpdate": "${t.at(days, '10:05:00')}", "dateCreate": "${t.at(days, '10:00:00')}", "status": "ENABLE", "houseName": "青溪家园3栋2单元1502"
+    "dateUpdate": "${t.at(days, '10:05:00')}", "dateCreate": "${t.at(days, '10:00:00')}", "status": "ENABLE", "houseName": "${houseName}"
   }`;
 }
 
@@ -56,9 +57,9 @@ const wechat: [string, string, string] = ['WX', '微信支付', 'wx.unifiedOrder
 const unionPay: [string, string, string] = ['CLOUD_QUICK_PAY', '云闪付', 'uac.appOrder'];
 const success: [string, string] = ['PAY_SUCCESS', '支付成功'];
 
-/** Newest first. */
+/** Newest first. The order that waits is the parking space's, so the flat's bills can be ordered afresh. */
 export const ordersJson = (t: SeedClock): string => `[
-  ${order(t, 8, 0, 0, '980.00', wechat, ['WAIT_PAY', '待支付'])},
+  ${order(t, 8, 0, 0, '350.50', wechat, ['WAIT_PAY', '待支付'], true)},
   ${order(t, 7, -1, -3, '494.70', alipay, ['CANCEL', '已取消'])},
   ${order(t, 6, -2, -9, '1009.40', unionPay, ['PAY_FAIL', '支付失败'])},
   ${order(t, 5, -3, -70, '980.00', alipay, success)},

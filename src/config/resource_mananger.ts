@@ -11,4 +11,16 @@ export class ImageHelper {
     if (url.startsWith('http')) return url;
     return `${__TENANT_SERVER__}/${url.replaceAll('\\', '/')}`;
   }
+
+  /**
+   * A picture address of server HTML, read as the server's own page would read it. The app's page
+   * has another origin on the phone, where a relative path would find nothing.
+   */
+  static wrapHtmlUrl(src: string): string {
+    try {
+      return new URL(src, `${__TENANT_SERVER__ || window.location.origin}/`).href;
+    } catch {
+      return src;
+    }
+  }
 }

@@ -1,5 +1,6 @@
 // The kind tests of route arguments. A wrong kind is the pushing page's programming error: it
-// fails the push, or the page's build, as a TypeError naming the route.
+// fails the push, or the page's build, as a TypeError naming the route. The kinds are named in
+// words written here: a production build renames the record classes.
 import { kindOf } from '#/model/json_cast';
 import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
@@ -13,14 +14,15 @@ function wrongKind(route: string, expected: string, arg: unknown): TypeError {
 
 function describe(arg: unknown): string {
   if (typeof arg === 'object' && arg !== null && !Array.isArray(arg) && Object.getPrototypeOf(arg) !== Object.prototype) {
-    return (arg as object).constructor?.name ?? 'an object';
+    return 'an object of another kind';
   }
   return kindOf(arg);
 }
 
-export function expectRecord<T>(route: string, arg: unknown, type: Class<T>): T {
+/** `kind`: the record's name in words, such as "a Hire". */
+export function expectRecord<T>(route: string, arg: unknown, type: Class<T>, kind: string): T {
   if (arg instanceof type) return arg;
-  throw wrongKind(route, `a ${type.name}`, arg);
+  throw wrongKind(route, kind, arg);
 }
 
 export function expectText(route: string, arg: unknown): string {
@@ -33,9 +35,10 @@ export function expectInt(route: string, arg: unknown): number {
   throw wrongKind(route, 'an integer', arg);
 }
 
-export function expectList<T>(route: string, arg: unknown, type: Class<T>): T[] {
+/** `kind`: the list's name in words, such as "a list of HouseList". */
+export function expectList<T>(route: string, arg: unknown, type: Class<T>, kind: string): T[] {
   if (Array.isArray(arg) && arg.every((item) => item instanceof type)) return arg as T[];
-  throw wrongKind(route, `a list of ${type.name}`, arg);
+  throw wrongKind(route, kind, arg);
 }
 
 export type RouteMap = Readonly<Record<string, unknown>>;

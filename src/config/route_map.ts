@@ -19,7 +19,8 @@ export interface TableRouteArguments {
   splash: undefined;
   setting: undefined;
   webView: { url: string; title: string };
-  archivalInfo: Member | null | undefined;
+  /** Ignored, whatever it is. */
+  archivalInfo: unknown;
   payRent: undefined;
   login: undefined;
   retrievePassword: undefined;

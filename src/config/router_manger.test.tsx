@@ -135,7 +135,6 @@ describe('the table', () => {
 describe('arguments', () => {
   it.each([
     ['webView', 'https://a.example'],
-    ['archivalInfo', { name: 'not a member' }],
     ['firstItemList', {}],
     ['noticeDetail', '3'],
     ['newsDetail', 4.5],
@@ -167,9 +166,21 @@ describe('arguments', () => {
     expect(services.crashReporter.reports.map((r) => r.message)).toEqual([expect.stringContaining(`Route "${name}"`)]);
   });
 
-  it('lets "archivalInfo" be pushed without an argument, or with a member', () => {
-    expect(() => make('archivalInfo')).not.toThrow();
-    expect(() => make('archivalInfo', new Member())).not.toThrow();
+  it.each([[undefined], [new Member()], [{ name: 'not a member' }], [7]])('lets "archivalInfo" be pushed with %j, which its page ignores', (arg) => {
+    expect(() => make('archivalInfo', arg)).not.toThrow();
+  });
+
+  it('names the kind it expects in words, which a production build does not rename', () => {
+    // What the build makes of a class name: one letter.
+    const renamed = (type: { name: string }) => Object.defineProperty(type, 'name', { value: 'e', configurable: true });
+    const names = [Order, Invoice].map((type) => type.name);
+    [Order, Invoice].forEach(renamed);
+    try {
+      expect(() => make('orderInfo', new Invoice())).toThrow('Route "orderInfo" expects an Order as its argument, got an object of another kind');
+      expect(() => make('houseList', [{}])).toThrow('Route "houseList" expects a list of HouseList as its argument, got List');
+    } finally {
+      [Order, Invoice].forEach((type, i) => Object.defineProperty(type, 'name', { value: names[i], configurable: true }));
+    }
   });
 
   it('hands the same bill model to the confirmation and the payment page', () => {

@@ -80,7 +80,7 @@ const releasePassDetails = sliding((arg, name) => {
 });
 
 const openHireProject = sliding((arg, name) => {
-  const plan = expectRecord(name, arg, OpenHirePlan);
+  const plan = expectRecord(name, arg, OpenHirePlan, 'an OpenHirePlan');
   return () => <Allocation.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
 });
 
@@ -92,16 +92,14 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const map = expectMap(name, arg);
     return () => <WebViewPage url={expectMapText(name, map, 'url')} title={expectMapText(name, map, 'title')} />;
   })],
-  ['archivalInfo', sliding((arg, name) => {
-    if (arg != null) expectRecord(name, arg, Member);
-    return () => <Tenancy.ArchivalInfoPage />;
-  })],
+  // Its argument, whatever it is, is not used.
+  ['archivalInfo', sliding(plain(() => <Tenancy.ArchivalInfoPage />))],
   ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
   ['firstPlanList', sliding(plain(() => <Allocation.FirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
-    const planList = expectRecord(name, arg, PlanList);
+    const planList = expectRecord(name, arg, PlanList, 'a PlanList');
     return () => <Allocation.FirstItemPage planList={planList} />;
   })],
   ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
@@ -119,7 +117,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['activityDetail', sliding((arg, name) => () => <News.ActivityDetailPage id={expectInt(name, arg)} />)],
   ['personalActivityList', sliding(plain(() => <News.PersonalActivityListPage />))],
   ['personalActivityDetail', sliding((arg, name) => {
-    const applyActivity = expectRecord(name, arg, ApplyActivity);
+    const applyActivity = expectRecord(name, arg, ApplyActivity, 'an ApplyActivity');
     return () => <News.PersonalActivityDetailPage id={applyActivity.id} />;
   })],
   ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
@@ -136,7 +134,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['personalInfo', instant(plain(() => <Personal.LazyPersonalInfoPage />))],
   ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
-    const order = expectRecord(name, arg, Order);
+    const order = expectRecord(name, arg, Order, 'an Order');
     return () => <Rent.OrderInfoPage order={order} />;
   })],
   ['billConfirmed', sliding((arg, name) => {
@@ -157,12 +155,12 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
-    const hire = expectRecord(name, arg, Hire);
+    const hire = expectRecord(name, arg, Hire, 'a Hire');
     return () => <Tenancy.MyHireDetail hire={hire} />;
   })],
   ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
-    const invoice = expectRecord(name, arg, Invoice);
+    const invoice = expectRecord(name, arg, Invoice, 'an Invoice');
     return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
@@ -175,7 +173,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['openHireProject', openHireProject],
   ['realTimeHire', sliding(plain(() => <Allocation.RealTimeHirePage />))],
   ['realTimeDetails', sliding((arg, name) => {
-    const realTimeList = expectRecord(name, arg, RealTimeList);
+    const realTimeList = expectRecord(name, arg, RealTimeList, 'a RealTimeList');
     return () => <Allocation.RealTimeDetailsPage realTimeList={realTimeList} />;
   })],
   ['register', openHireProject],
@@ -188,12 +186,12 @@ const table = new Map<keyof TableRouteArguments, Row>([
     return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
-    const houseList = expectList(name, arg, HouseList);
+    const houseList = expectList(name, arg, HouseList, 'a list of HouseList');
     return () => <Allocation.HouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
   ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
-  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member)} />)],
+  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member, 'a Member')} />)],
   ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
@@ -205,7 +203,7 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['releasePassDetails', releasePassDetails],
   ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
   ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
-  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report)} />)],
+  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report, 'a Report')} />)],
   ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
   ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
 ]);

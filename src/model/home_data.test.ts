@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CmsProject, CmsProjectList } from '#/model/cms_project_list';
 import { AppPhotoList, CarouselList, HomeData } from '#/model/home_data';
+import { addLogSink } from '#/utils/logger';
 
 const appPhoto = `{"url":"/upload/icon/rent.png","name":"缴纳租金","creator":"admin","appPhotoType":"ICON","enableDisable":"ENABLE",
   "jumpUrl":null,"serviceType":"rent","projectId":3,"id":1,"dateUpdate":"2020-05-01","dateCreate":"2020-05-01","status":"A"}`;
@@ -67,14 +68,38 @@ describe('home keys take only their own type', () => {
     ['CmsProjectList id as number', () => CmsProjectList.fromJson(JSON.parse('{"id":7}')), 'id'],
     ['CmsProject price as real', () => CmsProject.fromJson(JSON.parse('{"price":45.5}')), 'price'],
     ['CmsProject price as text', () => CmsProject.fromJson(JSON.parse('{"price":"45"}')), 'price'],
-    ['a null carousel entry', () => read('{"carouselList":[null]}'), 'carouselList[0]'],
-    ['a null news row after a good one', () => read(`{"newsList":[${news},null]}`), 'newsList[1]'],
     ['a text flat type', () => CmsProject.fromJson(JSON.parse('{"houseTypes":["小套型"]}')), 'houseTypes[0]'],
-    ['a list given as an object', () => read('{"appPhotoList":{}}'), 'appPhotoList'],
-    ['weather given as a list', () => read('{"weather":[]}'), 'weather'],
     ['project given as a text', () => CmsProjectList.fromJson(JSON.parse('{"project":"p"}')), 'project'],
-    ['a bad activity inside the home data', () => read('{"communityActivityList":[{"activityApplys":[]}]}'), 'activityApplys'],
+    ['home data that is no object', () => read('[]'), 'value'],
   ])('%s fails', (_, decode, key) => {
     expect(decode).toThrow(castFailure(key));
+  });
+});
+
+describe('the home data keeps what it can read', () => {
+  it('reads a null service entry as an absent one, and writes it back as null', () => {
+    const r = read(`{"appPhotoList":[${appPhoto},null]}`);
+    expect([r.appPhotoList?.[0]?.serviceType, r.appPhotoList?.[1]]).toEqual(['rent', null]);
+    expect((r.toJson().appPhotoList as unknown[])[1]).toBeNull();
+  });
+
+  it.each<[string, string, keyof HomeData]>([
+    ['a null carousel entry', '{"carouselList":[null]}', 'carouselList'],
+    ['a null news row after a good one', `{"newsList":[${news},null]}`, 'newsList'],
+    ['a news row with its view count as text', '{"newsList":[{"id":1,"browseNum":"12"}]}', 'newsList'],
+    ['a service list given as an object', '{"appPhotoList":{}}', 'appPhotoList'],
+    ['a service entry given as a text', '{"appPhotoList":["rent"]}', 'appPhotoList'],
+    ['weather given as a list', '{"weather":[]}', 'weather'],
+    ['a restriction number given as a number', '{"weather":{"numberlist":[4]}}', 'weather'],
+    ['a project card with a numeric id', '{"cmsProjectList":[{"id":7}]}', 'cmsProjectList'],
+    ['a bad activity', '{"communityActivityList":[{"activityApplys":[]}]}', 'communityActivityList'],
+  ])('leaves out and logs %s, and keeps every other section', (_, broken, key) => {
+    const lines: string[] = [];
+    const off = addLogSink((record) => record.level === 'error' && lines.push(record.message));
+    const r = HomeData.fromJson({ ...(JSON.parse(homeText) as object), ...(JSON.parse(broken) as object) });
+    off();
+    const sections = ['weather', 'appPhotoList', 'newsList', 'carouselList', 'cmsProjectList', 'communityActivityList'] as const;
+    expect(sections.filter((s) => r[s] === null)).toEqual([key]);
+    expect(lines).toEqual([expect.stringContaining(`"${key}"`)]);
   });
 });

@@ -1,8 +1,10 @@
 import { Activity } from '#/model/activity';
 import { CmsProjectList } from '#/model/cms_project_list';
-import { asMap, cast, putList, putRec, type JsonMap } from '#/model/json_cast';
+import { asMap, cast, CastError, putList, putRec, type JsonMap } from '#/model/json_cast';
+import { listWithAbsent } from '#/model/list_cast';
 import { News } from '#/model/news';
 import { Weather } from '#/model/weather';
+import { logger } from '#/utils/logger';
 
 /** One entry of the home page's service grid. */
 export class AppPhotoList {
@@ -107,10 +109,25 @@ export class CarouselList {
   }
 }
 
+/**
+ * One section of the home data. A section that cannot be read is logged and left out, as if the
+ * server had sent none: the rest of the home tab, the way to every service, still shows.
+ */
+function section<T>(key: string, read: () => T | null): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof CastError)) throw error;
+    logger.error(`The home data's "${key}" cannot be read and is left out`, error);
+    return null;
+  }
+}
+
 /** The whole home page: one block per section. An absent list stays null, unlike an empty one. */
 export class HomeData {
   weather: Weather | null = null;
-  appPhotoList: AppPhotoList[] | null = null;
+  /** A null entry is an absent service: its cell shows nothing and opens nothing. */
+  appPhotoList: Array<AppPhotoList | null> | null = null;
   newsList: News[] | null = null;
   carouselList: CarouselList[] | null = null;
   cmsProjectList: CmsProjectList[] | null = null;
@@ -119,12 +136,12 @@ export class HomeData {
   static fromJson(json: unknown): HomeData {
     const j = asMap(json);
     const r = new HomeData();
-    r.weather = cast.rec(j, 'weather', Weather.fromJson);
-    r.appPhotoList = cast.list(j, 'appPhotoList', AppPhotoList.fromJson);
-    r.newsList = cast.list(j, 'newsList', News.fromJson);
-    r.carouselList = cast.list(j, 'carouselList', CarouselList.fromJson);
-    r.cmsProjectList = cast.list(j, 'cmsProjectList', CmsProjectList.fromJson);
-    r.communityActivityList = cast.list(j, 'communityActivityList', Activity.fromJson);
+    r.weather = section('weather', () => cast.rec(j, 'weather', Weather.fromJson));
+    r.appPhotoList = section('appPhotoList', () => listWithAbsent(j, 'appPhotoList', AppPhotoList.fromJson));
+    r.newsList = section('newsList', () => cast.list(j, 'newsList', News.fromJson));
+    r.carouselList = section('carouselList', () => cast.list(j, 'carouselList', CarouselList.fromJson));
+    r.cmsProjectList = section('cmsProjectList', () => cast.list(j, 'cmsProjectList', CmsProjectList.fromJson));
+    r.communityActivityList = section('communityActivityList', () => cast.list(j, 'communityActivityList', Activity.fromJson));
     return r;
   }
 

@@ -107,7 +107,7 @@ export function putRec(out: JsonMap, key: string, value: ToJson | null | undefin
   if (value != null) out[key] = value.toJson();
 }
 
-/** Writes a list of records only when it is set. */
-export function putList(out: JsonMap, key: string, value: readonly ToJson[] | null | undefined): void {
-  if (value != null) out[key] = value.map((item) => item.toJson());
+/** Writes a list of records only when it is set; an absent entry is written as null. */
+export function putList(out: JsonMap, key: string, value: ReadonlyArray<ToJson | null> | null | undefined): void {
+  if (value != null) out[key] = value.map((item) => item?.toJson() ?? null);
 }

@@ -22,11 +22,13 @@ describe('the weather block reads and writes back', () => {
     expect(out).toEqual(json);
   });
 
-  it.each<[string, string[] | null]>([
+  it.each<[string, Array<string | null> | null]>([
     ['{}', null],
     ['{"numberlist":null}', null],
     ['{"numberlist":[]}', []],
     ['{"numberlist":["4","9"]}', ['4', '9']],
+    // An absent entry, shown as an empty circle.
+    ['{"numberlist":["4",null]}', ['4', null]],
   ])('numberlist of %s is %j, and is always written', (text, list) => {
     const r = read(text);
     expect(r.numberlist).toEqual(list);
@@ -35,7 +37,6 @@ describe('the weather block reads and writes back', () => {
 
   it.each<[string, string]>([
     ['{"numberlist":[4]}', 'numberlist[0]'],
-    ['{"numberlist":["4",null]}', 'numberlist[1]'],
     ['{"numberlist":"4,9"}', 'numberlist'],
     ['{"tempHigh":31}', 'tempHigh'],
     ['{"days":20200605}', 'days'],

@@ -1,4 +1,5 @@
 import { asMap, cast, type JsonMap } from '#/model/json_cast';
+import { strListWithAbsent } from '#/model/list_cast';
 
 /** The home page's weather row and today's driving restriction. */
 export class Weather {
@@ -41,8 +42,8 @@ export class Weather {
   summary: string | null = null;
   number: string | null = null;
   numberrule: string | null = null;
-  /** Today's restricted numbers; null or empty means no restriction. */
-  numberlist: string[] | null = null;
+  /** Today's restricted numbers; null or empty means no restriction, a null entry shows an empty circle. */
+  numberlist: Array<string | null> | null = null;
 
   static fromJson(json: unknown): Weather {
     const j = asMap(json);
@@ -86,7 +87,7 @@ export class Weather {
     r.summary = cast.str(j, 'summary');
     r.number = cast.str(j, 'number');
     r.numberrule = cast.str(j, 'numberrule');
-    r.numberlist = cast.strList(j, 'numberlist');
+    r.numberlist = strListWithAbsent(j, 'numberlist');
     return r;
   }
 

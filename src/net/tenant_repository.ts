@@ -213,8 +213,10 @@ export class TenantRepository {
     return record('GET', v1('getProjectDetail'), { id }, BoutiqueDetail.fromJson);
   }
 
-  static verifyPersonal(): Promise<unknown> {
-    return raw('GET', v1('checkIn/verifyPersonalInformation'));
+  /** Numbers that JSON cannot hold exactly (an ID card sent as a number) keep their digits. */
+  static async verifyPersonal(): Promise<unknown> {
+    const exact = (body: ReplyBody) => Promise.resolve(parseKeepingOrder(textOf(body), { exactIntegers: true }));
+    return (await envelope('GET', v1('checkIn/verifyPersonalInformation'), {}, 'envelope', {}, exact)).data;
   }
 
   static cancelCheckIn(ids: Text, code: Text, serviceType: Text): Promise<ResponseData> {

@@ -51,6 +51,7 @@ const envelope: Probe[] = [[reply('{"k":1}', 2), new ResponseData(2, '处理中'
 const nothing: Probe[] = [[reply('{"code":"123456"}'), undefined]];
 const rawData: Probe[] = [
   [reply('{"idCard":"320104199001011234"}'), { idCard: '320104199001011234' }],
+  [reply('{"idCard":320102198807150012}'), { idCard: 320102198807150012n }],
   [reply('null'), null],
 ];
 const record = (R: RecordClass): Probe[] => [

@@ -12,6 +12,8 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   child?: ReactNode;
   /** Starts the model's first load: runs once, before `builder` first runs. */
   onModelReady?: (model: T) => void;
+  /** False where the model belongs to another owner (a tab view): the binding then leaves it alive. */
+  disposes?: boolean;
 }
 
 /**
@@ -23,8 +25,8 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
  * callback runs when the binding is committed, before the browser paints, and the builder first
  * runs in the render that follows at once: it still sees what the callback did.
  */
-function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelReady: ((...models: M) => void) | undefined): [M, boolean] {
-  const [first] = useState(() => ({ models, onModelReady }));
+function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelReady: ((...models: M) => void) | undefined, disposes = true): [M, boolean] {
+  const [first] = useState(() => ({ models, onModelReady, disposes }));
   const [ready, setReady] = useState(false);
   const initialised = useRef(false);
   useLayoutEffect(() => {
@@ -36,7 +38,7 @@ function useBinding<M extends readonly ChangeNotifier[]>(models: M, onModelReady
   }, [first]);
   useEffect(
     () => () => {
-      for (const model of first.models) model.dispose();
+      if (first.disposes) for (const model of first.models) model.dispose();
     },
     [first],
   );
@@ -50,8 +52,8 @@ function Rebuild({ first, second, render }: { first: ChangeNotifier; second?: Ch
   return render();
 }
 
-export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelReady }: ProviderWidgetProps<T>) {
-  const [[bound], ready] = useBinding([model] as const, onModelReady);
+export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelReady, disposes }: ProviderWidgetProps<T>) {
+  const [[bound], ready] = useBinding([model] as const, onModelReady, disposes);
   if (!ready) return null;
   return (
     <ValueProvider value={bound}>

@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType, ViewState } from './view_state';
-import { ViewStateError } from './view_state_model';
-import { listPlaceholder, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from './view_state_widget';
+import { HttpError } from '#/net/http_error';
+import { NotSuccessException } from '#/net/api';
+import { ViewStateError, ViewStateModel } from './view_state_model';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateView, ViewStateWidget } from './view_state_widget';
 
 afterEach(cleanup);
 
@@ -33,20 +35,36 @@ describe('placeholders', () => {
   });
 });
 
-describe('a list\'s placeholder by state', () => {
+/** A model in `state`; a failure is a refusal with its words. */
+function modelIn(state: ViewState): ViewStateModel {
+  const model = new ViewStateModel();
+  if (state === ViewState.error) model.setError(new HttpError('other', { error: new NotSuccessException('文章不存在或已下线') }));
+  else if (state === ViewState.unAuthorized) model.viewState = ViewState.unAuthorized;
+  else model.viewState = state;
+  return model;
+}
+
+describe('what a page shows for its state, with and without content held', () => {
   it.each([
-    [ViewState.busy, 'view-state-busy', null],
-    [ViewState.error, 'view-state', '重试'],
-    [ViewState.empty, 'view-state', '刷新一下'],
-  ])('%s shows %s, and its button retries', (state, testId, button) => {
+    [ViewState.busy, false, 'busy', null],
+    [ViewState.busy, true, 'busy', null],
+    [ViewState.empty, false, '刷新一下', '刷新一下'],
+    [ViewState.error, false, '文章不存在或已下线重试', '重试'],
+    [ViewState.error, true, 'content', null],
+    [ViewState.unAuthorized, false, '重试', '重试'],
+    [ViewState.unAuthorized, true, 'content', null],
+    [ViewState.idle, false, 'content', null],
+    [ViewState.idle, true, 'content', null],
+  ] as const)('%s with content %s shows %s', (state, hasContent, shown, button) => {
     const retry = vi.fn();
-    render(<>{listPlaceholder(state, retry)}</>);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    render(
+      <ViewStateView model={modelIn(state)} hasContent={hasContent} onRetry={retry}>
+        {() => 'content'}
+      </ViewStateView>,
+    );
+    const text = screen.queryByTestId('view-state-busy') ? 'busy' : (screen.queryByTestId('view-state')?.textContent ?? document.body.textContent);
+    expect(text).toBe(shown);
     if (button !== null) fireEvent.click(screen.getByRole('button', { name: button }));
     expect(retry).toHaveBeenCalledTimes(button === null ? 0 : 1);
-  });
-
-  it.each([ViewState.idle, ViewState.unAuthorized])('%s leaves the rows to the list', (state) => {
-    expect(listPlaceholder(state, () => {})).toBeNull();
   });
 });

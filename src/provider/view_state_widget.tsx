@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { ActivitySpinner } from '#/widget/activity_spinner';
 import { ErrorType, ViewState } from './view_state';
-import type { ViewStateError } from './view_state_model';
+import type { ViewStateError, ViewStateModel } from './view_state_model';
 import './view_state_widget.css';
 
 export function ViewStateBusyWidget() {
@@ -63,18 +63,40 @@ export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateErr
   );
 }
 
+export interface ViewStateViewProps {
+  model: ViewStateModel;
+  /**
+   * Whether the page holds content to show (rows, a record): a failure or an expired sign-in then
+   * leaves it on screen; a failed refresh says so in the list's header instead.
+   */
+  hasContent: boolean;
+  /** The placeholder's button: loads again from the start. */
+  onRetry: () => void;
+  /** The content, built only when no placeholder stands in its place. */
+  children: () => ReactNode;
+}
+
 /**
- * The placeholder a list shows for its busy, failed or empty first state, with its retry; null in
- * the other states, where the list shows its rows.
+ * What a page shows for its model's state, decided once for every page: busy and empty have their
+ * placeholders; a failure shows its words with a retry, and an expired sign-in a retry, unless
+ * content is held, which stays.
  */
-export function listPlaceholder(viewState: ViewState, retry: () => void): ReactNode {
-  switch (viewState) {
+export function ViewStateView({ model, hasContent, onRetry, children }: ViewStateViewProps) {
+  return statePlaceholder(model, hasContent, onRetry) ?? <>{children()}</>;
+}
+
+/** The placeholder for the model's state, or null where the content shows. */
+export function statePlaceholder(model: ViewStateModel, hasContent: boolean, retry: () => void): ReactNode {
+  switch (model.viewState) {
     case ViewState.busy:
       return <ViewStateBusyWidget />;
-    case ViewState.error:
-      return <ViewStateWidget onPressed={retry} />;
     case ViewState.empty:
       return <ViewStateEmptyWidget onPressed={retry} />;
+    case ViewState.error:
+      if (hasContent) return null;
+      return model.viewStateError ? <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} /> : <ViewStateWidget onPressed={retry} />;
+    case ViewState.unAuthorized:
+      return hasContent ? null : <ViewStateWidget onPressed={retry} />;
     default:
       return null;
   }

@@ -47,6 +47,7 @@ export abstract class Route<T = unknown> {
   // Typed loosely so that a Route<T> stays a Route<unknown>; `popped` carries T.
   private _resolve!: (value: unknown) => void;
   private _completed = false;
+  private _held: Promise<unknown> | null = null;
   private readonly _willPop: WillPopHandler[] = [];
 
   constructor({ builder, settings = {} }: RouteOptions) {
@@ -96,11 +97,25 @@ export abstract class Route<T = unknown> {
     return this.isFirst ? 'bubble' : 'pop';
   }
 
+  /**
+   * However the route leaves from now on (a pop, the back key, a swipe, a tap on its barrier), its
+   * opener gets what `result` settles to, waiting for it if need be; an undefined or failed
+   * `result` leaves the opener the value the route left with. Null lets go of an earlier hold.
+   */
+  holdResult(result: Promise<unknown> | null): void {
+    if (!this._completed) this._held = result;
+  }
+
   /** @internal Settles `popped`; only the first call counts. */
   _complete(value: unknown): void {
     if (this._completed) return;
     this._completed = true;
-    this._resolve(value);
+    const held = this._held;
+    if (!held) return this._resolve(value);
+    held.then(
+      (result) => this._resolve(result === undefined ? value : result),
+      () => this._resolve(value),
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { connectivity } from '#/platform/connectivity';
 import { preferences } from '#/platform/preferences';
 import { StorageKeys } from './const_util';
+import { parseDateTime, readDateTimeParts } from './date_time';
 import { logger } from './logger';
 
 const textColor = 'var(--app-text-strong)';
@@ -24,45 +25,22 @@ interface DateFields {
   minute: number;
 }
 
-// Calendar date, then optionally a blank or "T" and a time of day, then optionally a zone.
-const isoDate =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
-}
-
-/** Local texts keep their fields; texts with a zone are written in UTC. */
+/**
+ * Local texts keep their fields; a text with a zone names a moment, which is written in the phone's
+ * own time, as a tenant reads a clock ("…T18:00:00+08:00" is 18:00 in Beijing).
+ */
 function readDate(text: string | null | undefined): DateFields {
   if (text == null) throw new TypeError('A date text is required');
-  const m = isoDate.exec(text);
-  if (!m) throw new DateFormatError(text);
-  const n = (i: number) => Number(m[i] ?? 0);
-  const [year, month, day, hour, minute, second] = [n(1), n(2), n(3), n(4), n(5), n(6)];
-  const offsetHours = n(9);
-  const offsetMinutes = n(10);
-  if (
-    month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) ||
-    hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59
-  ) {
-    throw new DateFormatError(text);
-  }
-  const zoned = m[7] !== undefined || m[8] !== undefined;
-  if (!zoned) return { year, month, day, hour, minute };
-  const offset = (m[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offset, 0, 0);
+  const p = readDateTimeParts(text);
+  if (!p) throw new DateFormatError(text);
+  if (p.offset === null) return p;
+  const local = parseDateTime(text)!;
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
+    year: local.getFullYear(),
+    month: local.getMonth() + 1,
+    day: local.getDate(),
+    hour: local.getHours(),
+    minute: local.getMinutes(),
   };
 }
 

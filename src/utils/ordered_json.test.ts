@@ -28,6 +28,19 @@ describe('parseKeepingOrder', () => {
     expect([Object.getPrototypeOf(value), keysInOrder(value), value.x]).toEqual([Object.prototype, ['__proto__'], undefined]);
   });
 
+  it.each([
+    ['an 18-digit integer keeps its digits', '{"idCard":320102198807150012}', { idCard: 320102198807150012n }],
+    ['a negative one too', '[-90071992547409930]', [-90071992547409930n]],
+    ['a safe integer stays a number', '[9007199254740991]', [9007199254740991]],
+    ['a real number stays a number', '[320102198807150012.5, 1e300]', [Number('320102198807150012.5'), 1e300]],
+  ])('with exact integers, %s', (_, text, value) => {
+    expect(parseKeepingOrder(text, { exactIntegers: true })).toEqual(value);
+  });
+
+  it('without exact integers, decodes big integers as JSON.parse does', () => {
+    expect(parseKeepingOrder('[320102198807150012]')).toEqual([320102198807150000]);
+  });
+
   it('plain objects give their own order', () => {
     expect(keysInOrder({ b: 1, a: 2 })).toEqual(['b', 'a']);
   });

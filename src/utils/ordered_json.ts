@@ -22,8 +22,18 @@ const blank = /[ \t\n\r]*/y;
 const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const scalarToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
 
+export interface DecodeOptions {
+  /**
+   * Integers beyond the safe range come as bigint with the digits the text wrote, where a number
+   * would be rounded (an 18-digit ID-card number sent as a JSON number).
+   */
+  exactIntegers?: boolean;
+}
+
+const integerToken = /^-?(?:0|[1-9]\d*)$/;
+
 /** JSON.parse with written key order kept; fails with a SyntaxError where JSON.parse would. */
-export function parseKeepingOrder(text: string): unknown {
+export function parseKeepingOrder(text: string, { exactIntegers = false }: DecodeOptions = {}): unknown {
   let at = 0;
   const fail = (): never => {
     throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
@@ -52,7 +62,10 @@ export function parseKeepingOrder(text: string): unknown {
     if (c === '{') return object();
     if (c === '[') return array();
     if (c === '"') return JSON.parse(token(stringToken)) as string;
-    return JSON.parse(token(scalarToken)) as unknown;
+    const scalar = token(scalarToken);
+    const parsed = JSON.parse(scalar) as unknown;
+    if (exactIntegers && typeof parsed === 'number' && !Number.isSafeInteger(parsed) && integerToken.test(scalar)) return BigInt(scalar);
+    return parsed;
   };
 
   const object = (): Ordered => {

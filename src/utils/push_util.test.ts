@@ -89,6 +89,8 @@ describe('opened notifications', () => {
     ['notice', { type: 'notice', id: '12' }, ['noticeDetail 12']],
     ['releaseBar with an id', { type: 'releaseBar', id: 'x' }, ['releasePassIndex']],
     ['releaseBar without an id', { type: 'releaseBar' }, ['releasePassIndex']],
+    ['releaseBar with a numeric id', { type: 'releaseBar', id: 1004 }, ['releasePassIndex']],
+    ['releaseBar with an id that is an object', { type: 'releaseBar', id: { pass: 'RB-1' } }, ['releasePassIndex']],
     ['another type', { type: 'activity', id: '7' }, []],
     ['no type', { id: '7' }, []],
     ['news with a non-decimal id', { type: 'news', id: '0x1F' }, []],

@@ -92,12 +92,13 @@ export class JpushUtil {
     if (typeof entry !== 'string') throw new TypeError('The notification extra is no JSON text');
     const payload = asMap(JSON.parse(entry));
     if (!payload) throw new TypeError('The notification extra is no JSON object');
-    const id = optionalText(payload, 'id');
     const type = optionalText(payload, 'type');
+    // The pass list takes no id: whatever the payload carries under it must not keep the list shut.
     if (type === 'releaseBar') {
       targets.open({ name: 'releasePassIndex' });
       return;
     }
+    const id = optionalText(payload, 'id');
     if (type !== 'news' && type !== 'notice') return;
     const articleId = parseDecimalId(id);
     if (articleId === null) {

@@ -1,16 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { refusal } from '#/testing/page_test_kit';
+import { tarvokPlugin } from '#/platform/tarvok_plugin';
+import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
+import { setServiceForTests } from '#/platform/service';
+import { later, refusal } from '#/testing/page_test_kit';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { totalText } from '#/utils/money';
-import { BillModel, paidBills, PayType, unpaid } from './bill_model';
-import { bill, reply } from './rent_test_kit';
+import { BillModel, orderWaitsText, otherContractText, paidBills, PayType, unpaid } from './bill_model';
+import { channelOf, type PayChannel } from './pay_channel';
+import { bill, order, reply } from './rent_test_kit';
 
+let channel: FakeTarvok;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setViewStateModal(() => {});
+  channel = new FakeTarvok();
+  setServiceForTests(tarvokPlugin, channel);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setServiceForTests(tarvokPlugin, null);
+  document.querySelectorAll('.tk-toast').forEach((t) => t.remove());
+  vi.restoreAllMocks();
+});
+
+const toasts = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return [...document.querySelectorAll('.tk-toast')].map((t) => t.textContent);
+};
 
 async function loaded(bills: ReturnType<typeof bill>[], paid = unpaid): Promise<BillModel> {
   vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue(bills);
@@ -86,9 +103,36 @@ describe('a bill without an amount', () => {
     m.tapRow(1);
     expect([m.canTap(1), m.canTap(2), state(m).items]).toEqual([false, false, ['2024-03']]);
     await m.selectAll();
-    expect(state(m)).toEqual({ index: 1, select: true, items: ['2024-03'], total: '980', checked: [true, false, false] });
+    expect(state(m)).toEqual({ index: 1, select: false, items: ['2024-03'], total: '980', checked: [true, false, false] });
     m.add(m.list[1]!);
     expect(m.items).toHaveLength(1);
+  });
+});
+
+describe('one order pays the bills of one contract', () => {
+  const ofContract = (yearMonth: string, contractNumber: string) => bill(yearMonth, 100, { contractNumber });
+
+  it('keeps a bill of another contract out, and its row says why', async () => {
+    const m = await loaded([ofContract('2024-05', 'HT-1'), ofContract('2024-04', 'HT-1'), ofContract('2024-05', 'HT-2'), ofContract('2024-03', 'HT-1')]);
+    expect(m.blockedBecause(2)).toBeNull();
+    m.tapRow(0);
+    m.tapRow(1);
+    m.tapRow(2);
+    m.add(m.list[2]!);
+    expect([m.canTap(2), m.items.length, [0, 1, 2, 3].map((i) => m.blockedBecause(i))]).toEqual([false, 2, [null, null, otherContractText, null]]);
+  });
+
+  it.each([
+    ['every bill of one contract', ['HT-1', 'HT-1', 'HT-1'], 3, true],
+    ['a bill of another contract third', ['HT-1', 'HT-1', 'HT-2'], 2, false],
+    ['a bill of another contract second', ['HT-1', 'HT-2', 'HT-1'], 1, false],
+  ])('"全选" with %s takes %i and is ticked only when every bill is taken: %s', async (_case, contracts, taken, ticked) => {
+    const m = await loaded(contracts.map((c, i) => ofContract(`2024-0${5 - i}`, c)));
+    await m.toggleAll();
+    expect([m.items.length, m.select]).toEqual([taken, ticked]);
+    // A second tap gives them back, whether the icon was ticked or not.
+    await m.toggleAll();
+    expect([m.items.length, m.select]).toEqual([0, false]);
   });
 });
 
@@ -123,7 +167,7 @@ describe('refreshing the unpaid bills', () => {
 
 describe('creating the order', () => {
   const first = () => bill('2020-01', 1500, { id: 'a1', tenantName: '张伟', idCard: 'ID-1', houseCode: 'H-1', contractNumber: 'HT-1', projectCode: 'P-1' });
-  const second = () => bill('2020-02', 300.5, { id: 'a2', tenantName: '李娜', idCard: 'ID-2', houseCode: 'H-2', contractNumber: 'HT-2', projectCode: 'P-2' });
+  const second = () => bill('2020-02', 300.5, { id: 'a2', tenantName: '李娜', idCard: 'ID-2', houseCode: 'H-2', contractNumber: 'HT-1', projectCode: 'P-2' });
 
   it('sends the first bill taken, the joined months and ids each ending in a comma, and the exact total', async () => {
     const m = await loaded([first(), second()]);
@@ -137,7 +181,7 @@ describe('creating the order', () => {
     ]);
   });
 
-  it('sends once while the request runs, and not again after the order was created until a refresh', async () => {
+  it('sends once while the request runs, and not again for the bills it ordered', async () => {
     const m = await loaded([first(), second()]);
     m.tapRow(0);
     let answer!: (r: ReturnType<typeof reply>) => void;
@@ -147,10 +191,23 @@ describe('creating the order', () => {
     answer(reply(0, { qrCode: 'x' }));
     expect((await attempt)?.code).toBe(0);
     expect([await m.payment('trade.precreate'), m.ordered, send.mock.calls.length]).toEqual([null, true, 1]);
+    // Other bills taken are not ordered yet.
+    m.tapRow(1);
+    expect(m.ordered).toBe(false);
+  });
+
+  it('marks only the bills it was made for: a refresh while it runs leaves the next ones unordered', async () => {
+    const m = await loaded([first()]);
+    m.tapRow(0);
+    const reply0 = later<ReturnType<typeof reply>>();
+    vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(reply0.promise);
+    const attempt = m.payment('trade.precreate');
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([first()]);
     await m.refresh();
     m.tapRow(0);
-    void m.payment('trade.precreate');
-    expect(send).toHaveBeenCalledTimes(2);
+    reply0.resolve(reply(0, { qrCode: 'x' }));
+    await attempt;
+    expect([m.ordered, m.items.length]).toEqual([false, 1]);
   });
 
   it('ends a refused request with nothing, the server message as the error and the overlay flag cleared', async () => {
@@ -168,5 +225,100 @@ describe('creating the order', () => {
     await m.payment('trade.precreate');
     const again = await m.payment('trade.precreate');
     expect([again?.code, m.error]).toEqual([0, false]);
+  });
+});
+
+describe('paying from the payment page', () => {
+  const month = () => bill('2024-05', 980, { id: 'B-5' });
+  const alipay = { qrCode: 'q' };
+  const stub = (): PayChannel => ({ ...channelOf(PayType.ZFB), pay: vi.fn(async () => null) });
+  const openOrder = (fields: Record<string, unknown> = {}) => order('ZF8', '980.00', { payYearMonth: '2024-05', contractNumber: 'HT-1', ...fields });
+
+  /** The tenant takes the month again on a list read afresh, as after going back and pulling down. */
+  async function again(m: BillModel): Promise<void> {
+    vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([month()]);
+    await m.refresh();
+    m.tapRow(0);
+  }
+
+  it.each([
+    ['a reply lost after the server made the order', () => Promise.reject(new HttpError('response', { status: 502 }))],
+    ['a reply past the time-out', () => Promise.reject(new HttpError('receiveTimeout'))],
+    ['an order made, then the list read again', () => Promise.resolve(reply(0, alipay))],
+  ])('after %s, taking the month again offers the order that waits for it, and makes none', async (_case, firstAnswer) => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockImplementationOnce(firstAnswer).mockResolvedValue(reply(0, alipay));
+    // What the server holds once the first request has reached it.
+    const orders = vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValueOnce([]).mockResolvedValue([openOrder()]);
+    await m.pay(stub(), () => true);
+    await again(m);
+    const offered = await m.pay(stub(), () => true);
+    expect([offered?.orderNumber, send.mock.calls.length, orders.mock.calls]).toEqual(['ZF8', 1, [[0, '320102198807150012'], [0, '320102198807150012']]]);
+  });
+
+  it.each([
+    ['nothing', [], false],
+    ['one waiting for another month', [openOrder({ payYearMonth: '2024-04' })], false],
+    ['one of another contract', [openOrder({ contractNumber: 'HT-2' })], false],
+    ['a cancelled one', [openOrder({ payStatus: 'CANCEL' })], false],
+    ['one waiting for this month among others', [openOrder({ payYearMonth: '2024-04,2024-05,' })], true],
+    ['one listed without its contract', [openOrder({ contractNumber: null })], true],
+  ])('with %s on the orders list, a new order is made only when none waits: %s', async (_case, listed, offered) => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(0, alipay));
+    vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValue(listed);
+    const answer = await m.pay(stub(), () => true);
+    expect([answer !== null, send.mock.calls.length, m.ordered]).toEqual([offered, offered ? 0 : 1, !offered]);
+  });
+
+  it('reads the orders page after page while they are full', async () => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    const others = Array.from({ length: 10 }, (_, i) => openOrder({ payYearMonth: `2023-0${(i % 9) + 1}` }));
+    const orders = vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValueOnce(others).mockResolvedValueOnce([openOrder()]);
+    expect([(await m.pay(stub(), () => true))?.orderNumber, orders.mock.calls.map((c) => c[0])]).toEqual(['ZF8', [0, 1]]);
+  });
+
+  it('makes no order when the orders list cannot be read, and says why', async () => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    const send = vi.spyOn(TenantRepository, 'paymentRent');
+    vi.spyOn(TenantRepository, 'queryOrderList').mockRejectedValue(refusal('查询失败'));
+    expect([await m.pay(stub(), () => true), send.mock.calls.length, await toasts(), m.loading]).toEqual([null, 0, ['查询失败'], false]);
+  });
+
+  it.each([
+    ['after the order was made', 'reply', 1, [orderWaitsText]],
+    ['while the orders list was read', 'read', 0, []],
+  ])('opens no payment app once the tenant has left the page %s', async (_case, leftAt, orders, shown) => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    let onPage = true;
+    vi.spyOn(TenantRepository, 'queryOrderList').mockImplementation(async () => {
+      if (leftAt === 'read') onPage = false;
+      return [];
+    });
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockImplementation(async () => {
+      onPage = false;
+      return reply(0, alipay);
+    });
+    const payApp = vi.fn(async () => null);
+    await m.pay({ ...channelOf(PayType.ZFB), pay: payApp }, () => onPage);
+    expect([send.mock.calls.length, payApp.mock.calls.length, await toasts()]).toEqual([orders, 0, shown]);
+  });
+
+  it.each([
+    [PayType.ZFB, null],
+    [PayType.WX, { msgType: 'wx.unifiedOrder' }],
+    [PayType.CLOUD_QUICK_PAY, { msgType: 'uac.appOrder', appPayRequest: null }],
+  ])('%s: a reply without a payment request hands nothing to the payment app, and says so', async (type, data) => {
+    const m = await loaded([month()]);
+    m.tapRow(0);
+    vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValue([]);
+    vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(0, data));
+    await m.pay(channelOf(type), () => true);
+    expect([channel.calls, await toasts(), m.ordered]).toEqual([[], ['未收到支付信息，请稍后重试'], true]);
   });
 });

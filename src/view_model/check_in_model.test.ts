@@ -12,7 +12,9 @@ describe('the values of the record', () => {
     [{ project: '青溪家园', building: '3栋', room: '1502' }, '青溪家园—3栋—1502'],
     [{ room: '1502' }, '1502'],
     [{ project: '青溪家园', area: '', room: 1502 }, '青溪家园——1502'],
-    [{ project: '青溪家园', area: null }, '青溪家园—'],
+    [{ project: '青溪家园', area: null }, '青溪家园'],
+    [{ project: '青溪家园', area: '玄武区' }, '青溪家园—玄武区'],
+    [{ area: '玄武区', room: '1502' }, '玄武区—1502'],
     [{}, ''],
   ])('项目名称 of %j reads "%s"', (data, text) => {
     expect(projectText(data)).toBe(text);
@@ -21,9 +23,11 @@ describe('the values of the record', () => {
   it.each([
     [13912340001, '13912340001'],
     ['320102198807150012', '320102198807150012'],
+    [320102198807150012n, '320102198807150012'],
+    [{ idCard: 320102198807150012n }, '{"idCard":"320102198807150012"}'],
     [undefined, ''],
     [null, ''],
-  ])('%j reads "%s"', (value, text) => {
+  ])('%s reads "%s"', (value, text) => {
     expect(personalText(value)).toBe(text);
   });
 });

@@ -19,21 +19,22 @@ export class CheckInModel extends ViewStateModel {
   }
 }
 
-/** A value as its row shows it: a number in its decimal form, an absent value as the empty text. */
+/**
+ * A value as its row shows it: a number in its decimal form (an integer too long for a number in
+ * the digits the server wrote), an absent value as the empty text.
+ */
 export function personalText(value: unknown): string {
   if (value == null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  return JSON.stringify(value, (_key, part: unknown) => (typeof part === 'bigint' ? part.toString() : part));
 }
 
 const projectKeys = ['project', 'area', 'building', 'room'] as const;
 
-/** "项目名称": project—area—building—room, each absent part left out with its dash. */
+/** "项目名称": the parts the record holds, in the order project—area—building—room. */
 export function projectText(data: JsonMap): string {
   return projectKeys
-    .map((key, i) => {
-      const value = data[key];
-      if (value == null) return '';
-      return personalText(value) + (i < projectKeys.length - 1 ? '—' : '');
-    })
-    .join('');
+    .filter((key) => data[key] != null)
+    .map((key) => personalText(data[key]))
+    .join('—');
 }

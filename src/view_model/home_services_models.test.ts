@@ -26,11 +26,11 @@ beforeEach(() => {
 const stored = () => standIn.platform.preferences.stored.get(StorageKeys.searchHistory);
 
 describe('the search history', () => {
-  it('starts empty without the key, keeps each keyword once, newest first, exactly as typed', async () => {
+  it('starts empty without the key, keeps each keyword once, newest first, exactly as typed, and no blank one', async () => {
     const history = new SearchHistoryModel();
     await history.initData();
     expect([history.viewState, history.list]).toEqual([ViewState.empty, []]);
-    for (const keyword of ['A', 'B', ' a ', 'A']) await history.addHistory(keyword);
+    for (const keyword of ['A', 'B', ' a ', 'A', '  ', '\u3000', '']) await history.addHistory(keyword);
     expect(JSON.parse(stored()!)).toEqual(['A', ' a ', 'B']);
     // The shown list changes only at the next load.
     expect(history.list).toEqual([]);

@@ -1,6 +1,7 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
 import { signInSession } from '#/config/sign_in_session';
+import { Change } from '#/provider/change';
 import { logFailure, ViewStateModel } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
@@ -140,9 +141,19 @@ export class LoginModel extends ViewStateModel {
     return info;
   }
 
-  archivalInfo(realName: Text, authorityNo: Text): Promise<UserInfo | null> {
+  /** The authentication of the household by its filing number; its page closes once it is taken. */
+  readonly filing = new Change(this, { closes: true, shows: 'pending' });
+
+  /** The filing details of an accepted authentication, held by the user model; or null. */
+  async archivalInfo(realName: Text, authorityNo: Text): Promise<UserInfo | null> {
     const sentIn = signInSession.current;
-    return this.busyFrame(async () => this.keepUserInfo(await TenantRepository.archivalInfo(realName, authorityNo), sentIn), null);
+    let info: UserInfo | null = null;
+    const outcome = await this.filing.run(async () => {
+      const reply = await TenantRepository.archivalInfo(realName, authorityNo);
+      if (reply.code === 0) info = this.keepUserInfo(reply, sentIn);
+      return reply;
+    });
+    return outcome.status === 'accepted' ? info : null;
   }
 
   /** Not busy and never idle: a failure only records itself. */
@@ -162,17 +173,26 @@ export class LoginModel extends ViewStateModel {
     this.setIdle();
   }
 
-  /** Answers the member read; the page saves it. */
-  editPersonalInfo(phone: Text, emergencyContact: Text, emergencyPhone: Text): Promise<Member | null> {
-    return this.busyFrame(
-      async () => Member.fromJson((await TenantRepository.editPersonalInfo(phone, emergencyContact, emergencyPhone)).data),
-      null,
-    );
+  /** A save of the personal information or of a new password; its page closes once it is taken. */
+  readonly saving = new Change(this, { closes: true, shows: 'busy' });
+
+  /** The member record of an accepted save, or null; the page stores it. */
+  private async save(request: () => Promise<ResponseData>): Promise<Member | null> {
+    let member: Member | null = null;
+    const outcome = await this.saving.run(async () => {
+      const reply = await request();
+      if (reply.code === 0) member = Member.fromJson(reply.data);
+      return reply;
+    });
+    return outcome.status === 'accepted' ? member : null;
   }
 
-  /** Answers the member read; the page saves it. */
+  editPersonalInfo(phone: Text, emergencyContact: Text, emergencyPhone: Text): Promise<Member | null> {
+    return this.save(() => TenantRepository.editPersonalInfo(phone, emergencyContact, emergencyPhone));
+  }
+
   modifyPassword(code: Text, password: Text): Promise<Member | null> {
-    return this.busyFrame(async () => Member.fromJson((await TenantRepository.modifyPassword(code, password)).data), null);
+    return this.save(() => TenantRepository.modifyPassword(code, password));
   }
 
   /**

@@ -52,12 +52,15 @@ describe('the checks before sending', () => {
 });
 
 describe('sending', () => {
-  it('sends every field in order, the type by name, the e-mail trimmed', async () => {
+  it.each([
+    ['a personal title, without the tax number typed for an enterprise', personTitle, 'PERSON', ''],
+    ['an enterprise title, with its tax number', enterpriseTitle, 'ENTERPRISE', '91320100MA1XXXXX0A'],
+  ])('sends every field in order, the type by name, the e-mail trimmed: %s', async (_case, riseType, typeName, duty) => {
     const send = vi.spyOn(TenantRepository, 'saveInvoice').mockResolvedValue(reply(0));
     const m = filled({ mail: ' zw@example.com ' });
-    await m.makeInvoice({ orderNumbers: 'A1,B2,', payTotal: '300.3', riseType: personTitle });
+    await m.makeInvoice({ orderNumbers: 'A1,B2,', payTotal: '300.3', riseType });
     expect(Object.entries(send.mock.calls[0]![0])).toEqual([
-      ['riseType', 'PERSON'], ['invoiceRise', '某某公司'], ['dutyParagraph', '91320100MA1XXXXX0A'], ['remarks', ''], ['addressPhone', ''],
+      ['riseType', typeName], ['invoiceRise', '某某公司'], ['dutyParagraph', duty], ['remarks', ''], ['addressPhone', ''],
       ['bankAccount', ''], ['mail', 'zw@example.com'], ['payTotal', '300.3'], ['orderNumbers', 'A1,B2,'], ['idCard', '320102198807150012'], ['memberId', 'm1'],
     ]);
   });

@@ -51,7 +51,8 @@ export class MakeOutInvoiceModel extends ViewStateModel {
       TenantRepository.saveInvoice({
         riseType: riseType === enterpriseTitle ? MakeOutInvoiceModel.enterprise : MakeOutInvoiceModel.person,
         invoiceRise: this.invoiceRiseController.text,
-        dutyParagraph: this.dutyParagraphController.text,
+        // A personal title has no tax number; one typed for an enterprise title stays in its field.
+        dutyParagraph: riseType === enterpriseTitle ? this.dutyParagraphController.text : '',
         remarks: this.remarksController.text,
         addressPhone: this.addressPhoneController.text,
         bankAccount: this.bankAccountController.text,

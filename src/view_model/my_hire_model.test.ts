@@ -22,15 +22,6 @@ describe('the tabs', () => {
     await model.initData();
     expect([(await standIn.lastRequest()).query, model.list.map((h) => h.id)]).toEqual([query, ids]);
   });
-
-  it('stays usable after its list left the screen, and loads the first page afresh', async () => {
-    await standIn.signIn('13912340001', 'Tenant2024');
-    const model = new MyHireModel(0);
-    await model.initData();
-    model.dispose();
-    await model.initData();
-    expect([model.list.length, model.refreshController.disposed, model.disposed]).toEqual([2, false, false]);
-  });
 });
 
 describe('canCancel', () => {
@@ -39,6 +30,9 @@ describe('canCancel', () => {
   it.each([
     ['in force, ending in a minute', '0', '2026-12-26 12:01:00', true],
     ['in force, written with "T"', '0', '2026-12-26T12:01:00', true],
+    ['in force, written with a fraction', '0', '2026-12-26 12:01:00.0', true],
+    ['in force, written with a zone', '0', `${new Date(2026, 11, 26, 12, 1).toISOString().slice(0, 19)}+00:00`, true],
+    ['in force, written with a zone, ended', '0', `${new Date(2026, 11, 26, 11, 59).toISOString().slice(0, 19)}+00:00`, false],
     ['in force, ended a minute ago', '0', '2026-12-26 11:59:00', false],
     ['in force, ending this very second', '0', '2026-12-26 12:00:00', false],
     ['cancelled, ending in a minute', '1', '2026-12-26 12:01:00', false],

@@ -47,7 +47,7 @@ describe('paying an order again', () => {
   it.each([
     ['1003 from Alipay', { msgType: 'trade.precreate' }, '1003', null, ['请安装支付宝！']],
     ['1003 from WeChat', wx, '1003', null, ['请安装微信！']],
-    ['1003 from UnionPay', { msgType: 'uac.appOrder' }, '1003', null, []],
+    ['1003 from UnionPay', { msgType: 'uac.appOrder', appPayRequest: { tn: 'TN1' } }, '1003', null, []],
     ['another answer', wx, 'cancelled', null, []],
     ['a failed call', wx, null, new Error('没有找到支付通道'), ['没有找到支付通道']],
   ])('tells %s', async (_case, data, answer, failure, shown) => {
@@ -56,6 +56,17 @@ describe('paying an order again', () => {
     vi.spyOn(TenantRepository, 'paymentByOrder').mockResolvedValue(reply(0, data));
     await new OrderInfoModel().paymentByOrder('ZF1');
     expect(await toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ['no data', null],
+    ['WeChat data without its request', { msgType: 'wx.unifiedOrder' }],
+    ['UnionPay data with a null request', { msgType: 'uac.appOrder', appPayRequest: null }],
+  ])('fails the payment step for a reply with %s, and opens no payment app', async (_case, data) => {
+    vi.spyOn(TenantRepository, 'paymentByOrder').mockResolvedValue(reply(0, data));
+    const m = new OrderInfoModel();
+    await m.paymentByOrder('ZF1');
+    expect([channel.calls, await toasts(), m.error, m.loading]).toEqual([[], ['未收到支付信息，请稍后重试'], true, false]);
   });
 
   it.each([

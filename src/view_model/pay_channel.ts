@@ -21,12 +21,26 @@ export interface PayChannel {
   pay(data: unknown): Promise<string | null>;
 }
 
-/** The JSON text of a decoded value; a value that is not there is sent as null. */
-const jsonText = (value: unknown): string => JSON.stringify(value ?? null);
-
-function appPayRequest(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).appPayRequest : undefined;
+/** A reply that carries no payment request: nothing is handed to a payment app. */
+export class PaymentRequestMissing extends Error {
+  constructor() {
+    super('未收到支付信息，请稍后重试');
+    this.name = 'PaymentRequestMissing';
+  }
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The JSON text of a payment request; throws when the reply brought none. */
+function requestText(value: unknown): string {
+  if (value === undefined || value === null) throw new PaymentRequestMissing();
+  return JSON.stringify(value);
+}
+
+/** Alipay takes the reply's whole data, which must be an object. */
+const wholeData = (data: unknown): string => requestText(isRecord(data) ? data : null);
+
+const appPayRequest = (data: unknown): string => requestText(isRecord(data) ? data.appPayRequest : null);
 
 export const payChannels: readonly PayChannel[] = [
   {
@@ -34,14 +48,14 @@ export const payChannels: readonly PayChannel[] = [
     title: '支付宝支付',
     picture: 'ali_pay.png',
     msgType: 'trade.precreate',
-    pay: async (data) => ((await tarvokPlugin().aliPay(jsonText(data))) === notInstalled ? '请安装支付宝！' : null),
+    pay: async (data) => ((await tarvokPlugin().aliPay(wholeData(data))) === notInstalled ? '请安装支付宝！' : null),
   },
   {
     payType: PayType.WX,
     title: '微信支付',
     picture: 'weixin_pay.png',
     msgType: 'wx.unifiedOrder',
-    pay: async (data) => ((await tarvokPlugin().wxPay(jsonText(appPayRequest(data)))) === notInstalled ? '请安装微信！' : null),
+    pay: async (data) => ((await tarvokPlugin().wxPay(appPayRequest(data))) === notInstalled ? '请安装微信！' : null),
   },
   {
     payType: PayType.CLOUD_QUICK_PAY,
@@ -50,7 +64,8 @@ export const payChannels: readonly PayChannel[] = [
     msgType: 'uac.appOrder',
     // Not waited for: its answer tells nothing, and nobody is told of its failure but the log.
     pay: async (data) => {
-      tarvokPlugin().unionPay(jsonText(appPayRequest(data))).catch((error: unknown) => logger.error('UnionPay could not be opened', error));
+      const request = appPayRequest(data);
+      tarvokPlugin().unionPay(request).catch((error: unknown) => logger.error('UnionPay could not be opened', error));
       return null;
     },
   },
@@ -58,8 +73,11 @@ export const payChannels: readonly PayChannel[] = [
 
 export const channelOf = (type: PayType): PayChannel => payChannels.find((c) => c.payType === type)!;
 
-/** The channel a re-payment reply names in its data's "msgType", if any. */
+/**
+ * The channel a re-payment reply names in its data's "msgType", if any; throws for a reply whose
+ * data is no payment data at all.
+ */
 export function channelForReply(data: unknown): PayChannel | undefined {
-  const msgType = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).msgType : undefined;
-  return payChannels.find((c) => c.msgType === msgType);
+  if (!isRecord(data)) throw new PaymentRequestMissing();
+  return payChannels.find((c) => c.msgType === data.msgType);
 }

@@ -11,10 +11,4 @@ export class ReportListModel extends ViewStateRefreshListModel<Report> {
   override loadData(): Promise<Report[]> {
     return TenantRepository.queryReportList(this.reportStatus);
   }
-
-  /**
-   * Kept alive: a tab binds the same model again each time it comes back into view, and the
-   * binding disposes what it leaves. The page owns the model for its whole life.
-   */
-  override dispose(): void {}
 }

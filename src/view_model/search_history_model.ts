@@ -15,8 +15,9 @@ export class SearchHistoryModel extends ViewStateListModel<string> {
     return storedHistory();
   }
 
-  /** Moves the keyword to the front; the shown list changes at the next load. */
+  /** Moves the keyword to the front; the shown list changes at the next load. A blank keyword is not kept: its chip would read nothing. */
   async addHistory(keyword: string): Promise<void> {
+    if (keyword.trim() === '') return;
     const history = await storedHistory();
     const at = history.indexOf(keyword);
     if (at >= 0) history.splice(at, 1);

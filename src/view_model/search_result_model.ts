@@ -20,10 +20,10 @@ export class SearchResultModel extends ViewStateRefreshListModel<Notice> {
     this.searchHistoryModel = searchHistoryModel;
   }
 
-  /** An empty keyword asks nobody; any other is kept in the history before the request goes. */
+  /** An empty keyword asks nobody; any other is kept in the history before its first page is asked for. */
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Notice[]> {
     if (this.keyword === '') return [];
-    this.searchHistoryModel.addHistory(this.keyword).catch((error: unknown) => logger.error('Storing the search keyword failed', error));
+    if (pageNum === 0) this.searchHistoryModel.addHistory(this.keyword).catch((error: unknown) => logger.error('Storing the search keyword failed', error));
     return TenantRepository.querySearchResultList(pageNum, this.keyword);
   }
 

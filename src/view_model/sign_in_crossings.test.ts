@@ -77,12 +77,13 @@ const cases = (['user information', 'counts'] as const).flatMap((kind) =>
 describe('a late reply across a change of sign-in', () => {
   it.each(cases)('a late %s %s after %s is applied to nobody', async (kind, outcome, crossing) => {
     const path = kind === 'user information' ? 'getUserInfo' : 'getServiceMatchCount';
-    await standIn.force(outcome === 'success' ? { path, delayMs: 150, body: kind === 'counts' ? countsReply : infoReplyA } : { path, delayMs: 150, code: 201 });
+    await standIn.force(outcome === 'success' ? { path, held: true, body: kind === 'counts' ? countsReply : infoReplyA } : { path, held: true, code: 201 });
     const { counts, done } = send(kind);
     await sent();
     user.clearUser();
     const signsIn = crossing !== 'a sign-out';
     if (signsIn) user.saveUser(LoginUser.fromJson({ type: 'phone', member: tenantB, token: 'token-b' }));
+    await standIn.control.release();
     await done;
 
     expect(user.member?.id ?? null).toBe(signsIn ? 'm-b' : null);
@@ -95,12 +96,13 @@ describe('a late reply across a change of sign-in', () => {
   });
 
   it('a 201 followed by a late success of the same sign-in leaves no member stored without a token', async () => {
-    await standIn.force({ path: 'getUserInfo', delayMs: 200, body: infoReplyA });
+    await standIn.force({ path: 'getUserInfo', held: true, body: infoReplyA });
     await standIn.force({ path: 'getServiceMatchCount', code: 201 });
     const info = new LoginModel(user).getUserInfo();
     await sent();
     const { done } = send('counts');
     await done;
+    await standIn.control.release();
     await info;
     expect(await afterRestart()).toMatchObject({ member: null, token: null, info: null });
   });

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StorageManager } from '#/config/storage_manager';
 import { installFakeServices, type FakeServices } from '#/platform/fake';
+import { FakeImageStore } from '#/platform/image_store/fake';
+import { createFakeSqlite } from '#/platform/sqlite/fake';
 import { secureStorage } from '#/platform/secure_storage';
 import { OrderedSecureStorage } from '#/platform/secure_storage/ordered';
 import { setServiceForTests } from '#/platform/service';
@@ -9,6 +11,7 @@ import { Member } from '#/model/member';
 import { UserInfo } from '#/model/user_info';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
+import { ImageCache, setImageCacheForTests } from '#/widget/image_cache/image_cache';
 import { resetUserModelForTests, userModel, UserModel } from './user_model';
 
 const storePath = '/fake/data/LocalStorage.json';
@@ -194,3 +197,27 @@ describe('clearUser', () => {
     expect([listener.mock.calls.length, logout.mock.calls.length]).toEqual([2, 2]);
   });
 });
+
+describe("the tenant's own uploads in the picture cache", () => {
+  it.each<[string, (model: UserModel) => void]>([
+    ['signing out', (model) => model.clearUser()],
+    ['another tenant signing in', (model) => model.saveUser(login(tenantB))],
+  ])('go at %s', async (_case, change) => {
+    // Signed in at an earlier start, so no sign-in of this run touches the cache.
+    const model = await start(JSON.stringify({ kMember: Member.fromJson(tenantA).toJson() }));
+    const store = new FakeImageStore();
+    const cache = new ImageCache({
+      openDatabase: () => createFakeSqlite().open('image_cache'),
+      store,
+      fetch: async () => new Response(new Uint8Array([0x89, 0x50]), { headers: { 'content-type': 'image/png' } }),
+      toObjectUrl: () => 'blob:picture',
+    });
+    setImageCacheForTests(cache);
+    onTestFinished(() => setImageCacheForTests(null));
+    await cache.load('http://img.test/report.png', { ownUpload: true });
+    expect(store.files.size).toBe(1);
+    change(model);
+    await vi.waitFor(() => expect(store.files.size).toBe(0), { timeout: 5000 });
+  });
+});
+

@@ -28,6 +28,17 @@ function background(work: Promise<void>, what: string): void {
 }
 
 /**
+ * The tenant's own uploads (a report's photos) leave the picture cache with the sign-in, so that
+ * the next tenant of the phone finds none of them. The cache's code comes only when it is needed.
+ */
+function forgetOwnPictures(): void {
+  background(
+    import('#/widget/image_cache/image_cache').then(({ imageCache }) => imageCache().forgetOwnUploads()),
+    'Forgetting the own uploads in the picture cache',
+  );
+}
+
+/**
  * The sign-in state of the one tenant: the member and the filing record, held here and in the local
  * store, and the login token, kept only in protected storage.
  */
@@ -67,6 +78,8 @@ export class UserModel extends ChangeNotifier {
     const store = StorageManager.localStorage;
     store.setItem(StorageKeys.member, member?.toJson() ?? null);
     if (otherTenant) store.deleteItem(StorageKeys.userInfo);
+    // Also where the previous tenant never signed out here (an expired sign-in, then a restart).
+    if (otherTenant) forgetOwnPictures();
     const secure = secureStorage();
     const token = loginUser.token ?? null;
     const stored = token === null ? secure.delete(StorageKeys.token) : secure.write(StorageKeys.token, token);
@@ -105,6 +118,7 @@ export class UserModel extends ChangeNotifier {
     StorageManager.localStorage.deleteItem(StorageKeys.member);
     background(secureStorage().delete(StorageKeys.token), 'Removing the login token');
     StorageManager.localStorage.deleteItem(StorageKeys.userInfo);
+    forgetOwnPictures();
   }
 
   /** Read from protected storage on every call. */

@@ -26,6 +26,8 @@ export interface CacheImageProps {
   /** A full address, or a path under the server (backslashes allowed). */
   url?: string | null;
   fit: BoxFit;
+  /** A picture the tenant uploaded (a report's photo): the cache lets it go at sign-out. */
+  ownUpload?: boolean;
 }
 
 /** A picture shown before in this run shows at once, without the spinner's frame. */
@@ -34,8 +36,17 @@ function firstShown(address: string): Shown {
   return src === undefined ? { address, state: 'loading' } : { address, state: 'loaded', src };
 }
 
+/** What a picture that cannot be shown leaves in its box: the fixed error picture on a light fill. */
+export function ErrorPictureBox() {
+  return (
+    <div className="cache-image cache-image--error" data-state="error">
+      <img className="cache-image__error" src={errorPicture} alt="图片加载失败" />
+    </div>
+  );
+}
+
 /** A server picture through the on-disk cache: grey with a spinner while loading, a fixed picture on failure. */
-export function CacheImage({ url, fit }: CacheImageProps) {
+export function CacheImage({ url, fit, ownUpload = false }: CacheImageProps) {
   const address = ImageHelper.wrapUrl(url ?? '');
   const [shown, setShown] = useState<Shown>(() => firstShown(address));
   const current: Shown = shown.address === address ? shown : firstShown(address);
@@ -48,7 +59,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
     afterNextFrame(() => {
       if (!live) return;
       imageCache()
-        .load(address)
+        .load(address, { ownUpload })
         .then(
           (src) => live && setShown({ address, state: 'loaded', src }),
           (error: unknown) => {
@@ -62,7 +73,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, ownUpload]);
 
   if (current.state === 'loading') {
     return (
@@ -71,13 +82,7 @@ export function CacheImage({ url, fit }: CacheImageProps) {
       </div>
     );
   }
-  if (current.state === 'error') {
-    return (
-      <div className="cache-image cache-image--error" data-state="error">
-        <img className="cache-image__error" src={errorPicture} alt="图片加载失败" />
-      </div>
-    );
-  }
+  if (current.state === 'error') return <ErrorPictureBox />;
   return (
     <div className="cache-image" data-state="loaded">
       <img

@@ -16,18 +16,18 @@ import { CustomSearchDelegate } from './custom_search_delegate';
 setUpHomePageTests();
 
 const rows = (keyword: string) => [
-  Notice.fromJson({ id: 206, typeId: 333, title: `${keyword}缴纳提醒`, summary: '请按时缴纳', publishDate: '2026-12-12 09:00:00', browseNum: 980 }),
+  Notice.fromJson({ id: 206, typeId: 333, noticeType: 'SYSTEM', title: `${keyword}缴纳提醒`, summary: '请按时缴纳', publishDate: '2026-12-12 09:00:00', browseNum: 980 }),
   Notice.fromJson({ id: 110, typeId: 111, title: `${keyword}渠道新增，${keyword}更方便`, publishDate: '2026-12-20 10:00:00', img: 'a.png' }),
 ];
 
 type Reply = ReturnType<typeof later<Notice[]>>;
-let replies: Array<{ keyword: string; reply: Reply }>;
+let replies: Array<{ keyword: string; page: number; reply: Reply }>;
 
 beforeEach(() => {
   replies = [];
-  vi.spyOn(TenantRepository, 'querySearchResultList').mockImplementation((_page, keyword) => {
+  vi.spyOn(TenantRepository, 'querySearchResultList').mockImplementation((page, keyword) => {
     const reply = later<Notice[]>();
-    replies.push({ keyword: keyword ?? '', reply });
+    replies.push({ keyword: keyword ?? '', page, reply });
     return reply.promise;
   });
 });
@@ -95,6 +95,32 @@ describe('the results', () => {
     expect([within(notices!).getByText('2026/12/12'), storedHistory()]).toEqual([expect.anything(), ['租金']]);
   });
 
+  it('give each notice the badge of its type, as the notice tab does', async () => {
+    await open();
+    await submit('租金');
+    const notice = (id: number, noticeType?: string) => Notice.fromJson({ id, typeId: 333, title: `通知${id}`, noticeType });
+    await answer(0, [notice(1, 'SYSTEM'), notice(2, 'INSIDE'), notice(3)]);
+    const badges = within(screen.getAllByRole('region')[0]!).getAllByRole('button').map((row) => {
+      const badge = row.querySelector<HTMLElement>('.search-result__badge')!;
+      return [badge.textContent, badge.style.background];
+    });
+    expect(badges).toEqual([['系统', 'var(--app-notice-system)'], ['公告', 'var(--app-notice-inside)'], ['', 'var(--app-notice-inside)']]);
+  });
+
+  it('reach the next page when pulled up, each row joining its group, and keep the keyword once', async () => {
+    await open();
+    await submit('租金');
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => Notice.fromJson({ id: from + i, typeId: (from + i) % 2 === 0 ? 333 : 1, title: `第${from + i}条` }));
+    await answer(0, page(0, 10));
+    act(() => void fireEvent.click(screen.getByText('上拉加载')));
+    await settle();
+    await answer(1, page(10, 3));
+    const [notices, news] = screen.getAllByRole('region').map((group) => within(group).getAllByRole('button').length);
+    expect([replies.map((r) => [r.keyword, r.page]), notices, news]).toEqual([[['租金', 0], ['租金', 1]], 7, 6]);
+    expect([screen.getByText('第12条'), screen.getByText('没有更多数据了'), storedHistory()]).toEqual([expect.anything(), expect.anything(), ['租金']]);
+  });
+
   it('open a row\'s detail, and search again when the user comes back', async () => {
     const { nav } = await open();
     await submit('租金');
@@ -128,11 +154,11 @@ describe('the results', () => {
   it.each([
     ['an empty field', '', 0],
     ['a field of spaces', '  ', 1],
-  ])('for %s: asked %s time(s)', async (_case, text, asked) => {
+  ])('for %s (%j): asked %s time(s), and nothing kept', async (_case, text, asked) => {
     await open();
     await submit(text);
     if (asked > 0) await answer(0, []);
-    expect([replies.length, screen.getByRole('button', { name: '刷新一下' })]).toEqual([asked, expect.anything()]);
+    expect([replies.length, screen.getByRole('button', { name: '刷新一下' }), storedHistory()]).toEqual([asked, expect.anything(), null]);
   });
 
   it('show the placeholder with "重试" when the search fails, and keep the keyword', async () => {

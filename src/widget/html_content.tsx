@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { ImageHelper } from '#/config/resource_mananger';
 import './html_content.css';
 
 // What server HTML may hold: text, its formatting, tables, pictures and links. Everything else,
@@ -58,6 +59,11 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName !== 'style') return;
   data.attrValue = safeStyle(data.attrValue);
   if (data.attrValue === '') data.keepAttr = false;
+});
+// The server's articles name their pictures relative to the server.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const src = node.tagName === 'IMG' ? node.getAttribute('src') : null;
+  if (src !== null) node.setAttribute('src', ImageHelper.wrapHtmlUrl(src));
 });
 
 /** Server HTML made safe to show, as nodes ready to insert (no second parse of the text). */

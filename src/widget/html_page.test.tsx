@@ -26,6 +26,9 @@ const styleBypasses = [
   'transform:translateY(-200px) scale(20)',
 ];
 
+// The tenant server as an address is written, without a default port.
+const server = new URL(__TENANT_SERVER__).origin;
+
 function markup(fragment: DocumentFragment): string {
   const div = document.createElement('div');
   div.append(fragment);
@@ -42,9 +45,19 @@ describe('server HTML sanitising', () => {
 
   it('keeps the text, pictures, links and harmless styles', () => {
     const html = markup(sanitizeHtml(hostile + '<a href="https://tenant.test/news/1">详情</a>'));
-    for (const kept of ['租户须知', '<img src="x.png">', '点我', '样式', '<span style="color:red">红字</span>', 'href="https://tenant.test/news/1"']) {
+    for (const kept of ['租户须知', `<img src="${server}/x.png">`, '点我', '样式', '<span style="color:red">红字</span>', 'href="https://tenant.test/news/1"']) {
       expect(html).toContain(kept);
     }
+  });
+
+  it.each([
+    ['a relative path, under the server', 'upload/plan.png', `${server}/upload/plan.png`],
+    ['a path from the root, under the server', '/profile/upload/plan.png', `${server}/profile/upload/plan.png`],
+    ['Windows separators', 'upload\\2021\\plan.png', `${server}/upload/2021/plan.png`],
+    ['an absolute address, as it is', 'https://cdn.example.com/plan.png', 'https://cdn.example.com/plan.png'],
+    ['an inlined picture, as it is', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('reads a picture address of %s', (_case, src, shown) => {
+    expect(sanitizeHtml(`<p><img src="${src}"></p>`).querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 
   it.each(styleBypasses)('rebuilds the style %j without what loads or lays over', (style) => {

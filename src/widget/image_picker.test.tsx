@@ -37,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  document.querySelectorAll('.tk-toast').forEach((toast) => toast.remove());
   vi.useRealTimers();
 });
 
@@ -118,6 +119,35 @@ describe('adding images', () => {
     picker.answer(answer);
     await tapAdd();
     expect([props.images, imageCards()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an unreadable photo between two others', 3, 0, ['a', 'bad', 'c'], ['a', 'c'], '第2张照片无法读取，未添加'],
+    ['the one photo chosen, unreadable', 3, 1, ['bad'], ['p0'], '照片无法读取，未添加'],
+    ['ten photos for three places', 3, 0, ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], ['a', 'b', 'c'], '最多上传3张照片，第4至10张未添加'],
+    ['an unreadable one leaves its place to the next', 3, 1, ['bad', 'b', 'c', 'd'], ['p0', 'b', 'c'], '第1张照片无法读取，未添加；最多上传3张照片，第4张未添加'],
+    ['two unreadable ones apart', 3, 0, ['bad1', 'b', 'bad3'], ['b'], '第1、3张照片无法读取，未添加'],
+    ['every photo taken', 3, 0, ['a', 'b'], ['a', 'b'], null],
+  ])('%s: the others are taken, and a toast says which were not and why', async (_case, maxCount, held, chosen, kept, text) => {
+    const { props } = show(ImageUpload, { maxCount, images: Array.from({ length: held }, (_, i) => bytes(`p${i}`)) });
+    for (const name of chosen) if (name.startsWith('bad')) picker.unreadable.add(name);
+    picker.answer(chosen.map((name) => FakeImagePicker.image(name)));
+    await tapAdd();
+    await flush();
+    expect(props.images.map((b) => new TextDecoder().decode(b))).toEqual(kept);
+    expect([...document.querySelectorAll('.tk-toast')].map((toast) => toast.textContent)).toEqual(text === null ? [] : [text]);
+  });
+
+  it('says nothing once the page has gone while the photos were read', async () => {
+    const view = show(ImageUpload, { images: [] });
+    picker.autoRead = false;
+    picker.unreadable.add('bad');
+    picker.answer([FakeImagePicker.image('a'), FakeImagePicker.image('bad')]);
+    await tapAdd();
+    view.unmount();
+    picker.finishRead();
+    await flush();
+    expect([picker.readLog.length, document.querySelectorAll('.tk-toast').length]).toEqual([2, 0]);
   });
 
   it('shows each chosen image once its bytes are in, in the picker order', async () => {

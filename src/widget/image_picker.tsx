@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { imagePicker } from '#/platform/image_picker';
+import { imagePicker, type PickedImage } from '#/platform/image_picker';
 import { DialogRoute, useNavigator } from '#/toolkit/navigator';
+import { showToast } from '#/toolkit/toast';
+import { useMounted } from '#/toolkit/use_mounted';
 import { logger } from '#/utils/logger';
-import { calcWidth, maxCountText, pickedImageQuality, pickerOptions } from './image_picker_logic';
+import { calcWidth, maxCountText, notTakenText, pickedImageQuality, pickerOptions } from './image_picker_logic';
 import './image_picker.css';
 
 export { calcWidth, type CalcResult } from './image_picker_logic';
@@ -17,6 +19,8 @@ export interface ImageUploadProps {
 }
 
 const snackDuration = 4000;
+// Long enough to read which photos were left out, and why.
+const notTakenToastMs = 3000;
 
 // Stable keys for the caller's byte arrays: the same array keeps its card when others go.
 const keys = new WeakMap<Uint8Array, number>();
@@ -40,6 +44,7 @@ function useImageSelection(props: ImageUploadProps) {
   const latest = useRef(props);
   latest.current = props;
   const reading = useRef(false);
+  const mounted = useMounted();
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
 
   useEffect(() => {
@@ -63,26 +68,49 @@ function useImageSelection(props: ImageUploadProps) {
       setSnack({ text: maxCountText(maxCount), id: Date.now() });
       return;
     }
+    const picker = imagePicker();
+    let chosen: PickedImage[];
     try {
-      const picker = imagePicker();
-      const chosen = await picker.pickImages(pickerOptions(maxCount - images.length, color));
-      // Only the reads are guarded: a picker that never tells of being left (a browser without the
-      // file input's cancel event) must not leave the add card dead.
-      reading.current = true;
-      for (const image of chosen) {
-        const bytes = await picker.readBytes(image, pickedImageQuality);
-        // Appended to the list the caller gives now, which may be another one than at the start.
-        const list = latest.current.images;
-        if (list.length >= latest.current.maxCount) break;
-        list.push(bytes);
+      chosen = await picker.pickImages(pickerOptions(maxCount - images.length, color));
+    } catch (error) {
+      // Leaving the picker or a refused permission: nothing was chosen, and nothing is said.
+      logger.debug(`image selection stopped: ${String(error)}`);
+      return;
+    }
+    // Only the reads are guarded: a picker that never tells of being left (a browser without the
+    // file input's cancel event) must not leave the add card dead.
+    reading.current = true;
+    const unreadable: number[] = [];
+    const beyond: number[] = [];
+    // Appended to the list the caller gives at that moment, which may be another one than at the start.
+    const full = () => latest.current.images.length >= latest.current.maxCount;
+    try {
+      for (const [i, image] of chosen.entries()) {
+        if (full()) {
+          beyond.push(i + 1);
+          continue;
+        }
+        let bytes: Uint8Array;
+        try {
+          bytes = await picker.readBytes(image, pickedImageQuality);
+        } catch (error) {
+          // Not a picture the phone can read (another kind of file, or too large to decode).
+          logger.debug(`picked image ${i + 1} is unreadable: ${String(error)}`);
+          unreadable.push(i + 1);
+          continue;
+        }
+        if (full()) {
+          beyond.push(i + 1);
+          continue;
+        }
+        latest.current.images.push(bytes);
         rebuild();
       }
-    } catch (error) {
-      // Leaving the picker, a refused permission or an unreadable image: what was added stays.
-      logger.debug(`image selection stopped: ${String(error)}`);
     } finally {
       reading.current = false;
     }
+    const notTaken = notTakenText(chosen.length, unreadable, beyond, latest.current.maxCount);
+    if (notTaken !== null && mounted.current) showToast(notTaken, { duration: notTakenToastMs });
   };
 
   const previewImage = (entry: Uint8Array): void => {

@@ -43,5 +43,30 @@ export function pickerOptions(remaining: number, color: number): PickImagesOptio
   };
 }
 
+/** Positions in a selection, counted from 1: "2、5", and a run of three or more as "4至10". */
+function positionsText(positions: readonly number[]): string {
+  const runs: string[] = [];
+  for (let i = 0; i < positions.length; ) {
+    let j = i;
+    while (j + 1 < positions.length && positions[j + 1] === positions[j]! + 1) j++;
+    if (j - i >= 2) runs.push(`${positions[i]}至${positions[j]}`);
+    else runs.push(...positions.slice(i, j + 1).map(String));
+    i = j + 1;
+  }
+  return runs.join('、');
+}
+
+/**
+ * What the tenant reads about the chosen photos that were not taken, by their place in the choice
+ * (the order the picker numbers them): those that could not be read, and those beyond the limit.
+ * Null when every photo was taken.
+ */
+export function notTakenText(chosen: number, unreadable: readonly number[], beyond: readonly number[], maxCount: number): string | null {
+  const parts: string[] = [];
+  if (unreadable.length > 0) parts.push(chosen === 1 ? '照片无法读取，未添加' : `第${positionsText(unreadable)}张照片无法读取，未添加`);
+  if (beyond.length > 0) parts.push(`最多上传${maxCount}张照片，第${positionsText(beyond)}张未添加`);
+  return parts.length > 0 ? parts.join('；') : null;
+}
+
 /** The quality, on the picker's 0–100 scale, at which picked images are read. */
 export const pickedImageQuality = 10;

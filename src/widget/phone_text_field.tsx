@@ -11,6 +11,7 @@ export function PhoneTextField({ controller }: { controller: TextEditingControll
       controller={controller}
       prefixIcon={<PhoneIcon />}
       prefixText="+86"
+      inputMode="tel"
       hintText="请输入您的手机号码"
       maxLength={11}
       inputFormatters={[digitsOnly]}

@@ -20,6 +20,15 @@ describe('SubmitButton', () => {
     ]);
   });
 
+  it.each([
+    ['enabled, the colour outlines it on white', true, ['var(--app-white)', 'rgb(1, 2, 3)', 'inset 0 0 0 1px rgb(1, 2, 3)']],
+    ['disabled, the grey fill of every disabled button', false, ['var(--app-grey)', '', '']],
+  ])('outlined and %s', (_, withHandler, look) => {
+    render(<SubmitButton text="取消订单" color="rgb(1, 2, 3)" outlined onPressed={withHandler ? () => {} : null} />);
+    const { style } = screen.getByRole('button', { name: '取消订单' });
+    expect([style.background, style.color, style.boxShadow]).toEqual(look);
+  });
+
   it('shows the text widget instead of the text', () => {
     render(<SubmitButton text="提交" textWidget={<i>…</i>} onPressed={() => {}} />);
     expect(screen.getByRole('button').textContent).toBe('…');

@@ -153,13 +153,19 @@ export class SuperDialog {
     this.stream = stream ?? new DialogEventStream();
   }
 
-  /** Opens the dialog on `navigator` (the app's root navigator when none) and returns at once. */
-  show(navigator: NavigatorState | null = rootNavigatorKey.current, { cancelable = false }: { cancelable?: boolean } = {}): void {
+  /**
+   * Opens the dialog on `navigator` (the app's root navigator when none) and returns at once;
+   * `onClosed` runs once the dialog has closed, by its buttons or by the back key.
+   */
+  show(
+    navigator: NavigatorState | null = rootNavigatorKey.current,
+    { cancelable = false, onClosed }: { cancelable?: boolean; onClosed?: () => void } = {},
+  ): void {
     if (!navigator) throw new Error('SuperDialog.show: no navigator to show the dialog on');
     const route = new SuperDialogRoute({
       builder: () => <SuperDialogFrame event={this.event} stream={this.stream} />,
       barrierDismissible: cancelable,
     });
-    void navigator.push(route);
+    void navigator.push(route).then(() => onClosed?.());
   }
 }

@@ -1,8 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
 import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { statePlaceholder, ViewStateView } from '#/provider/view_state_widget';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { RefreshEvent, type PageEventBus } from './page_event_bus';
 import './super_list.css';
@@ -20,24 +19,18 @@ export interface SuperListProps<T> {
   enablePullUp: boolean;
   /** The page's bus on which a `RefreshEvent` asks this list to refresh. */
   eventBus?: PageEventBus | null;
+  /** False where the model belongs to a tab view, which disposes it itself. */
+  disposes?: boolean;
   ref?: Ref<SuperListHandle>;
 }
 
 /** Shows rows only when the model has them to show; otherwise the state's placeholder. */
 function showsRows(model: ViewStateRefreshListModel<unknown>): boolean {
-  switch (model.viewState) {
-    case ViewState.busy:
-    case ViewState.empty:
-      return false;
-    case ViewState.error:
-      return model.list.length > 0;
-    default:
-      return true;
-  }
+  return statePlaceholder(model, model.list.length > 0, () => {}) === null;
 }
 
 /** The body of a paged list page: placeholders by state, else the rows with pull-down and pull-up. */
-export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, ref }: SuperListProps<T>) {
+export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, disposes, ref }: SuperListProps<T>) {
   // The first model and bus stay bound however often the parent builds the list again.
   const [bound] = useState(() => ({ model, eventBus }));
 
@@ -59,6 +52,7 @@ export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, ref }:
   return (
     <ProviderWidget
       model={bound.model}
+      disposes={disposes}
       onModelReady={(m) => void m.initData()}
       builder={(m) => <SuperListBody model={m} rowBuilder={rowBuilder} enablePullUp={enablePullUp} />}
     />
@@ -66,29 +60,26 @@ export function SuperList<T>({ model, rowBuilder, enablePullUp, eventBus, ref }:
 }
 
 function SuperListBody<T>({ model, rowBuilder, enablePullUp }: Pick<SuperListProps<T>, 'model' | 'rowBuilder' | 'enablePullUp'>) {
-  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-  if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  }
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
-  // After an expired sign-in the login box is up: no rows leaves the retry at hand, not a blank list.
-  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={() => void model.initData()} />;
   return (
-    <SmartRefresher
-      className="super-list"
-      controller={model.refreshController}
-      enablePullDown
-      enablePullUp={enablePullUp}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      <div className={enablePullUp ? 'super-list__rows' : 'super-list__rows super-list__rows--padded'}>
-        {model.list.map((item, i) => (
-          <div className="super-list__row" key={i}>
-            {rowBuilder(item, i)}
+    <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
+      {() => (
+        <SmartRefresher
+          className="super-list"
+          controller={model.refreshController}
+          enablePullDown
+          enablePullUp={enablePullUp}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          <div className={enablePullUp ? 'super-list__rows' : 'super-list__rows super-list__rows--padded'}>
+            {model.list.map((item, i) => (
+              <div className="super-list__row" key={i}>
+                {rowBuilder(item, i)}
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-    </SmartRefresher>
+        </SmartRefresher>
+      )}
+    </ViewStateView>
   );
 }

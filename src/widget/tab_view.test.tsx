@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { TabBar, TabView } from './tab_view';
 
 afterEach(cleanup);
@@ -8,14 +9,33 @@ afterEach(cleanup);
 const titles = ['全部', '已答复', '未答复'];
 let builds: number[] = [];
 
-function Tabs({ initial }: { initial: number }) {
+class TabModel extends ChangeNotifier {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+let models: TabModel[] = [];
+
+function Tabs({ initial, keepAlive = false }: { initial: number; keepAlive?: boolean }) {
   const [index, setIndex] = useState(initial);
   return (
     <>
       <TabBar titles={titles} index={index} onSelect={setIndex} className="bar" tabClassName="tab" selectedClassName="tab--on" />
-      <TabView titles={titles} index={index} onSelect={setIndex} className="view">
-        {(i) => {
+      <TabView
+        titles={titles}
+        index={index}
+        onSelect={setIndex}
+        className="view"
+        keepAlive={keepAlive}
+        model={(i) => {
+          const model = new TabModel(i);
+          models.push(model);
+          return model;
+        }}
+      >
+        {(i, model) => {
           builds.push(i);
+          expect(model.index).toBe(i);
           return <Content i={i} />;
         }}
       </TabView>
@@ -48,6 +68,41 @@ describe('TabView', () => {
     const selected = screen.getByRole('tab', { selected: true });
     expect([selected.textContent, selected.className, screen.getByRole('tabpanel').getAttribute('aria-label')]).toEqual([shown, 'tab tab--on', shown]);
     expect(screen.getAllByRole('tab').filter((t) => t.className === 'tab')).toHaveLength(2);
+  });
+
+  it('kept alive, builds a tab once and keeps it while others show', () => {
+    builds = [];
+    render(<Tabs initial={0} keepAlive />);
+    const first = screen.getByText(/^mounted 0/).textContent;
+    fireEvent.click(screen.getByRole('tab', { name: '未答复' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    expect(screen.getByText(/^mounted 0/).textContent).toBe(first);
+    expect(screen.getByText(/^mounted 2/)).toBeTruthy();
+    expect(screen.queryByText(/^mounted 1/)).toBeNull();
+  });
+
+  it('a sideways drag builds the neighbour it brings in, and lets it go when it springs back', () => {
+    render(<Tabs initial={0} />);
+    const view = screen.getByRole('tabpanel');
+    fireEvent.touchStart(view, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 260, clientY: 302 }] });
+    expect(screen.getByText(/^mounted 1/)).toBeTruthy();
+    fireEvent.touchEnd(view, { changedTouches: [{ clientX: 260, clientY: 302 }] });
+    expect([screen.queryByText(/^mounted 1/), screen.getByRole('tab', { selected: true }).textContent]).toEqual([null, '全部']);
+  });
+
+  it('makes each tab model once, hands it back when its tab returns, and disposes them all when it goes', () => {
+    models = [];
+    const { unmount } = render(<Tabs initial={0} />);
+    fireEvent.click(screen.getByRole('tab', { name: '已答复' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    fireEvent.click(screen.getByRole('tab', { name: '已答复' }));
+    expect(models.map((m) => [m.index, m.disposed])).toEqual([
+      [0, false],
+      [1, false],
+    ]);
+    unmount();
+    expect(models.every((m) => m.disposed)).toBe(true);
   });
 
   it('builds only the tab on screen, anew each time it comes back', () => {

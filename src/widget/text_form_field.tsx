@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type CompositionEvent,
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
@@ -91,6 +92,54 @@ export function formatText(next: string, previous: string, formatters: readonly 
   return formatters.reduce((text, format) => format(text, previous), next);
 }
 
+/**
+ * The typing side of a formatted text field, spread onto its input: each committed input goes
+ * through `formatters` (given the new and the current text) before `onText` receives it, and a
+ * refused or filtered input keeps the caret where the user was typing. Candidate text of an input
+ * method is only checked once it is committed.
+ */
+export function useFormattedInput(current: () => string, onText: (text: string) => void, formatters: readonly TextInputFormatter[]) {
+  const ref = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const pendingCaret = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = null;
+    if (caret != null && ref.current && document.activeElement === ref.current) ref.current.setSelectionRange(caret, caret);
+  });
+
+  const accept = (el: HTMLInputElement) => {
+    const raw = el.value;
+    const caret = el.selectionStart;
+    const previous = current();
+    const text = formatText(raw, previous, formatters);
+    const kept = text !== raw && caret != null ? Math.max(0, caret - (raw.length - text.length)) : null;
+    pendingCaret.current = null;
+    if (text === previous) {
+      // Nothing changes, so nothing renders again: put the refused input back by hand.
+      el.value = text;
+      if (kept != null) el.setSelectionRange(kept, kept);
+      return;
+    }
+    pendingCaret.current = kept;
+    onText(text);
+  };
+
+  return {
+    ref,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      if (composing.current) onText(event.target.value);
+      else accept(event.target);
+    },
+    onCompositionStart: () => void (composing.current = true),
+    onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) => {
+      composing.current = false;
+      accept(event.currentTarget);
+    },
+  };
+}
+
 export interface TextFormFieldProps {
   controller: TextEditingController;
   validator?: FormFieldValidator;
@@ -105,6 +154,8 @@ export interface TextFormFieldProps {
   /** 'underline' (the default) or a filled, rounded box without a line. */
   look?: 'underline' | 'filled';
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** The on-screen keyboard: 'tel' opens the number pad of a phone-number field. */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoFocus?: boolean;
   /** The accessible name when the hint is not enough. */
   ariaLabel?: string;
@@ -123,15 +174,13 @@ export function TextFormField({
   suffixIcon,
   look = 'underline',
   enterKeyHint,
+  inputMode,
   autoFocus,
   ariaLabel,
 }: TextFormFieldProps) {
   useModel(controller);
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
-  const input = useRef<HTMLInputElement>(null);
-  const composing = useRef(false);
-  const pendingCaret = useRef<number | null>(null);
   const errorId = useId();
   const latest = useRef({ controller, validator });
   latest.current = { controller, validator };
@@ -148,35 +197,12 @@ export function TextFormField({
     });
   }, [form]);
 
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    pendingCaret.current = null;
-    if (caret != null && input.current && document.activeElement === input.current) input.current.setSelectionRange(caret, caret);
-  });
-
   const formatters = maxLength == null ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
-  const accept = (el: HTMLInputElement) => {
-    const raw = el.value;
-    const caret = el.selectionStart;
-    const previous = controller.text;
-    const text = formatText(raw, previous, formatters);
-    // A refused or filtered input keeps the caret where the user was typing.
-    const kept = text !== raw && caret != null ? Math.max(0, caret - (raw.length - text.length)) : null;
-    pendingCaret.current = null;
-    if (text === previous) {
-      // Nothing changes, so nothing renders again: put the refused input back by hand.
-      el.value = text;
-      if (kept != null) el.setSelectionRange(kept, kept);
-      return;
-    }
-    pendingCaret.current = kept;
-    controller.text = text;
-  };
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    // Candidate text of an input method is only checked once it is committed.
-    if (composing.current) controller.text = event.target.value;
-    else accept(event.target);
-  };
+  const input = useFormattedInput(
+    () => controller.text,
+    (text) => (controller.text = text),
+    formatters,
+  );
 
   const classes = ['text-form-field', `text-form-field--${look}`, error != null && 'text-form-field--error'].filter(Boolean).join(' ');
   return (
@@ -185,7 +211,7 @@ export function TextFormField({
         {prefixIcon != null && <span className="text-form-field__prefix-icon">{prefixIcon}</span>}
         {prefixText != null && <span className="text-form-field__prefix-text">{prefixText}</span>}
         <input
-          ref={input}
+          {...input}
           className="text-form-field__input"
           type={obscureText ? 'password' : 'text'}
           value={controller.text}
@@ -194,14 +220,9 @@ export function TextFormField({
           aria-invalid={error != null || undefined}
           aria-describedby={error != null ? errorId : undefined}
           enterKeyHint={enterKeyHint}
+          inputMode={inputMode}
           autoFocus={autoFocus}
           autoComplete="off"
-          onChange={onChange}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            accept(e.currentTarget);
-          }}
         />
         {suffixIcon != null && <span className="text-form-field__suffix-icon">{suffixIcon}</span>}
       </div>

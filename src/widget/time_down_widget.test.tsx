@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDateTime, TimeDownWidget, TimeStatus } from './time_down_widget';
+import { TimeDownWidget, TimeStatus } from './time_down_widget';
 
 const t0 = new Date(2024, 4, 1, 9, 0, 0).getTime();
 const at = (offsetMs: number) => {
@@ -44,9 +44,10 @@ describe('phases of a period', () => {
   });
 
   it.each([
-    ['both times past', at(-5000), at(-1000), '已结束', [TimeStatus.START, TimeStatus.END]],
-    ['start ahead but end past', at(60_000), at(-1000), '未开始', [TimeStatus.WAIT, TimeStatus.END]],
+    ['both times past', at(-5000), at(-1000), '已结束', [TimeStatus.END]],
+    ['start ahead but end past', at(60_000), at(-1000), '已结束', [TimeStatus.END]],
     ['start equal to the first tick', at(1000), at(120_000), '0 天 0 时 1 分 59 秒', [TimeStatus.START]],
+    ['an end written with a fraction and a zone', at(-1000), new Date(t0 + 121_000).toISOString(), '0 天 0 时 2 分 0 秒', [TimeStatus.START]],
   ])('%s', (_, start, end, shown, reported) => {
     const { reports, text } = mount(start, end);
     tick();
@@ -66,10 +67,10 @@ describe('a missing or malformed period', () => {
     ['no start', null, at(60_000)],
     ['empty end', at(-1000), ''],
     ['end in another form', at(-1000), '2024/05/01 10:00'],
-  ])('%s: stops at once, shows nothing and reports nothing', (_, start, end) => {
+  ])('%s: stops at once, shows nothing and reports the period as ended', (_, start, end) => {
     const { reports, text } = mount(start, end);
     tick(3000);
-    expect([text(), reports, vi.getTimerCount()]).toEqual(['', [], 0]);
+    expect([text(), reports, vi.getTimerCount()]).toEqual(['', [TimeStatus.END], 0]);
   });
 
   it('a running countdown given a bad end goes blank and stops', () => {
@@ -78,22 +79,6 @@ describe('a missing or malformed period', () => {
     expect(text()).toBe('0 天 0 时 0 分 59 秒');
     view.rerender(<TimeDownWidget startTime={at(-1000)} endTime="soon" onChange={(s) => reports.push(s)} />);
     tick(2000);
-    expect([text(), reports, vi.getTimerCount()]).toEqual(['', [TimeStatus.START], 0]);
-  });
-});
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2024-05-01 08:30:15', new Date(2024, 4, 1, 8, 30, 15).getTime()],
-    ['2024-05-01T08:30', new Date(2024, 4, 1, 8, 30).getTime()],
-    ['2024-05-01', new Date(2024, 4, 1).getTime()],
-    ['2024-05-01T08:30:15.250Z', Date.UTC(2024, 4, 1, 8, 30, 15, 250)],
-    ['2024-05-01T08:30:15+08:00', Date.UTC(2024, 4, 1, 0, 30, 15)],
-  ])('%s', (text, ms) => {
-    expect(parseDateTime(text)?.getTime()).toBe(ms);
-  });
-
-  it.each(['', '2024/05/01', '2024-13-01 00:00:00', '2024-05-01 25:00', 'tomorrow'])('rejects %j', (text) => {
-    expect(parseDateTime(text)).toBeNull();
+    expect([text(), reports, vi.getTimerCount()]).toEqual(['', [TimeStatus.START, TimeStatus.END], 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { parseDateTime } from '#/utils/date_time';
 import { logger } from '#/utils/logger';
 import './time_down_widget.css';
 
@@ -12,23 +13,6 @@ export interface TimeDownWidgetProps {
   startTime?: string | null;
   endTime?: string | null;
   onChange?: ((status: TimeStatus) => void) | null;
-}
-
-// Date, then optionally a blank or "T" with a time of day, then optionally a zone.
-const isoDateTime =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d{1,6}))?)?)?)?\s*(?:([Zz])|([+-])(\d\d):?(\d\d)?)?$/;
-
-/** An ISO 8601 date-time; without a zone it is local time. Null for anything else. */
-export function parseDateTime(text: string | null | undefined): Date | null {
-  const m = text == null ? null : isoDateTime.exec(text.trim());
-  if (!m) return null;
-  const n = (i: number) => Number(m[i] ?? 0);
-  const [year, month, day, hour, minute, second] = [n(1), n(2), n(3), n(4), n(5), n(6)];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
-  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  if (m[8] === undefined && m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  const offset = (m[9] === '-' ? -1 : 1) * (n(10) * 60 + n(11));
-  return new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, ms));
 }
 
 export interface Remaining {
@@ -58,7 +42,8 @@ const blank: View = { isWait: false, isEnd: false, remaining: null };
 
 /**
  * Where now stands between a start and an end: "未开始", a live countdown, then "已结束". Each phase
- * change is reported once through `onChange`.
+ * change is reported once through `onChange`. A period that cannot be read shows nothing and is
+ * reported as END: nothing may open on it.
  */
 export function TimeDownWidget(props: TimeDownWidgetProps) {
   const latest = useRef(props);
@@ -75,14 +60,22 @@ export function TimeDownWidget(props: TimeDownWidgetProps) {
       const end = parseDateTime(endTime);
       const start = parseDateTime(startTime);
       if (!end || !start) {
-        // Nothing sensible can be counted: stop and show nothing, so no phase enables anything.
+        // Nothing sensible can be counted: show nothing, and tell the owner that nothing is open.
         logger.error(`TimeDownWidget: bad period ${String(startTime)} - ${String(endTime)}`);
         clearInterval(timer);
-        current = blank;
-        setView(current);
+        setView(blank);
+        onChange?.(TimeStatus.END);
         return;
       }
       const now = Date.now();
+      const wholeSeconds = Math.trunc((end.getTime() - now) / 1000);
+      if (wholeSeconds < 1) {
+        // An ended period has ended, whether or not it has started: "已结束", and END only.
+        clearInterval(timer);
+        setView({ isWait: false, isEnd: true, remaining: null });
+        onChange?.(TimeStatus.END);
+        return;
+      }
       const status = start.getTime() > now ? TimeStatus.WAIT : TimeStatus.START;
       if (status !== lastStatus) {
         current = { ...current, isWait: status === TimeStatus.WAIT };
@@ -91,14 +84,7 @@ export function TimeDownWidget(props: TimeDownWidgetProps) {
           lastStatus = status;
         }
       }
-      const wholeSeconds = Math.trunc((end.getTime() - now) / 1000);
-      if (wholeSeconds < 1) {
-        current = { ...current, isEnd: true };
-        onChange?.(TimeStatus.END);
-        clearInterval(timer);
-      } else {
-        current = { ...current, remaining: splitRemaining(wholeSeconds) };
-      }
+      current = { ...current, remaining: splitRemaining(wholeSeconds) };
       setView(current);
     }, 1000);
     logger.debug('timeDownFunc init');

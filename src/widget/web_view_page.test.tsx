@@ -6,6 +6,7 @@ import { inAppBrowser } from '#/platform/in_app_browser';
 import { setServiceForTests } from '#/platform/service';
 import { createNavigatorKey, Navigator, SlideRoute } from '#/toolkit/navigator';
 import { addLogSink } from '#/utils/logger';
+import { webAddressRefusal } from '#/utils/web_address';
 import { cannotOpen, isWebAddress, maskToken, sandboxFor, WebViewPage } from './web_view_page';
 
 function fakeBrowser(showsInPage: boolean): FakeInAppBrowser {
@@ -40,11 +41,21 @@ describe('which addresses open', () => {
     expect(isWebAddress(url)).toBe(opens);
   });
 
+  // The app as `npm start` serves it to a phone on the same network: plain http, its own origin.
+  const appOrigin = 'http://192.168.1.20:4173';
   it.each([
-    ['http://tenant.test/q', false],
-    ['https://tenant.test/q', true],
-  ])('outside test and development builds %s → %s', (url, opens) => {
-    expect(isWebAddress(url, false)).toBe(opens);
+    ['http://tenant.test/q', 'insecure'],
+    ['https://tenant.test/q', null],
+    ['http://192.168.1.20:4173/static/app/questionnaire/index.html?token=t', null],
+    ['http://192.168.1.20:8080/q', 'insecure'],
+    ['http://127.0.0.1:4173/q', null],
+    ['http://localhost/q', null],
+    ['http://[::1]:4173/q', null],
+    ['http://127.0.0.1.evil.test/q', 'insecure'],
+    ['javascript:alert(1)', 'invalid'],
+    ['https://[::1', 'invalid'],
+  ])('outside test and development builds %s is refused as %s', (url, refusal) => {
+    expect([webAddressRefusal(url, false, appOrigin), isWebAddress(url, false, appOrigin)]).toEqual([refusal, refusal === null]);
   });
 });
 
@@ -81,12 +92,12 @@ describe('WebViewPage in a browser', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'upload/a.html', ''])('loads nothing for "%s" and shows the error placeholder', (url) => {
+  it.each(['javascript:alert(document.cookie)', 'upload/a.html', ''])('loads nothing for "%s" and shows the error placeholder with the reason', (url) => {
     const browser = fakeBrowser(true);
     render(<WebViewPage url={url} title="链接" />);
     expect([frame(), screen.queryByRole('progressbar'), browser.opened]).toEqual([null, null, []]);
     expect(screen.getByRole('heading', { name: '链接' })).toBeTruthy();
-    expect(screen.getByTestId('view-state').textContent).toContain(cannotOpen);
+    expect(screen.getByTestId('view-state').textContent).toContain('无法打开此页面：地址无效');
   });
 
   it.each(['https://[::1', 'https://tenant.test:99999/'])('shows the error placeholder for the malformed %s, and its button closes the page', async (url) => {

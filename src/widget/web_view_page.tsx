@@ -6,7 +6,7 @@ import { closeRoute } from '#/toolkit/close_route';
 import { inAppBrowser } from '#/platform/in_app_browser';
 import { useRoute, useWillPop } from '#/toolkit/navigator';
 import { logger } from '#/utils/logger';
-import { isWebAddress } from '#/utils/web_address';
+import { cannotOpen, isWebAddress, refusalText, webAddressRefusal } from '#/utils/web_address';
 import './web_view_page.css';
 
 export interface WebViewPageProps {
@@ -15,7 +15,7 @@ export interface WebViewPageProps {
   title: string;
 }
 
-export { isWebAddress };
+export { cannotOpen, isWebAddress };
 
 /** The address as a log line may show it: the login token's value masked. */
 export function maskToken(url: string): string {
@@ -64,13 +64,12 @@ function useFrameHistory(): { onLoad: () => void } {
   };
 }
 
-export const cannotOpen = '无法打开此页面';
-
 /** A web address under a titled app bar: the in-app browser on the phone, a sandboxed frame in a browser. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const browser = inAppBrowser();
   const route = useRoute();
-  const web = isWebAddress(url);
+  const refusal = webAddressRefusal(url);
+  const web = refusal === null;
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const frame = useFrameHistory();
@@ -99,9 +98,9 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   }, [browser, url, web]);
 
   if (!web && url !== '') logger.error(`Not a web address, not opened: ${maskToken(url)}`);
-  // An address that is not opened, or a browser that would not open, shows the error placeholder.
+  // An address that is not opened, with the reason, or a browser that would not open, shows the error placeholder.
   const body = !web || failed ? (
-    <ViewStateWidget message={cannotOpen} buttonTextData="返回上一页" onPressed={() => closeRoute(route)} />
+    <ViewStateWidget message={refusal === null ? cannotOpen : refusalText(refusal)} buttonTextData="返回上一页" onPressed={() => closeRoute(route)} />
   ) : (
     <div className="web-view-page__body">
       {browser.showsInPage && (

@@ -2,9 +2,10 @@
 // time, place and fee at the right; below, an optional strip.
 import type { ReactNode } from 'react';
 import type { Activity } from '#/model/activity';
+import { priceText } from '#/utils/price_text';
 import { CacheImage } from '#/widget/cache_image';
 import { LabelText } from '#/widget/label_text';
-import { activityStatusText, priceText } from './activity_status';
+import { activityStatusText } from './activity_status';
 import './activity.css';
 
 export interface ActivityCardProps {

@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Activity } from '#/model/activity';
 import { News } from '#/model/news';
 import { Notice } from '#/model/notice';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { storeMember } from '#/testing/member_fixture';
 import { openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 
 setUpPageTests();
@@ -55,5 +57,58 @@ describe('an article without content', () => {
     const page = screen.getByTestId(route);
     expect([page.querySelector('.html-content')?.textContent, screen.getByText('点击次数：0').textContent]).toEqual([body, '点击次数：0']);
     expect(screen.getByText('发布时间：2026年12月01日')).toBeTruthy();
+  });
+});
+
+describe('the fee', () => {
+  const fee = (label: string) => screen.getByText(label).closest('.label-text, .activity-detail__row')!.querySelector('.label-text__value, .activity-detail__value')!.textContent;
+
+  it.each<[string | null, string]>([
+    ['0', '免费'],
+    ['20', '20元'],
+    [null, ''],
+  ])('of %j reads %j on the list card and on the detail alike', async (price, shown) => {
+    vi.spyOn(TenantRepository, 'queryActivityList').mockResolvedValue([activity({ price })]);
+    vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity({ price }));
+    const { nav } = await openRoute('activityList');
+    await settle();
+    const onCard = fee('费用:');
+    act(() => void nav.pushNamed('activityDetail', 3002));
+    await screen.findByTestId('activityDetail');
+    await settle();
+    expect([onCard, fee('活动费用')]).toEqual([shown, shown]);
+  });
+});
+
+describe('the sign-up sheet', () => {
+  const sheet = () => screen.queryByTestId('applyActivity');
+  const dragDown = (el: Element) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 200, clientY: 800 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  };
+
+  it('closes by a drag down, leaving the detail as it was, but not while its sign-up is being sent', async () => {
+    storeMember();
+    vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity({ allowCountSignUp: 3 }));
+    const { stack } = await openRoute('activityDetail', 3002);
+    await settle();
+    tap('我要参加');
+    await settle();
+    act(() => dragDown(screen.getByText('填写信息')));
+    await settle();
+    expect([sheet(), stack().length, screen.getByRole('button', { name: '我要参加' })]).toEqual([null, 2, expect.anything()]);
+
+    let answer!: (reply: ResponseData) => void;
+    vi.spyOn(TenantRepository, 'applyActivity').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    tap('我要参加');
+    await settle();
+    tap('确认');
+    await settle();
+    act(() => dragDown(screen.getByText('填写信息')));
+    await settle();
+    expect([sheet(), stack().length]).toEqual([expect.anything(), 3]);
+    await act(async () => answer(new ResponseData(1, '名额已满', null)));
+    await settle();
   });
 });

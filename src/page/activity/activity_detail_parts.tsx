@@ -2,10 +2,10 @@
 // the fee tag and the introduction.
 import type { ReactNode } from 'react';
 import type { Activity } from '#/model/activity';
+import { priceText } from '#/utils/price_text';
 import { FlagButton } from '#/widget/flag_button';
 import { HtmlContent } from '#/widget/html_content';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { priceText } from './activity_status';
 import './activity_detail.css';
 
 /** A labelled row of the detail pages: label at the left, value at the right. */
@@ -32,8 +32,11 @@ export function NameRow({ activity }: { activity: Activity | null }) {
   );
 }
 
+/** The fee on its grey tag; no tag when the server sends no price. */
 export function FeeTag({ price }: { price: string | null | undefined }) {
-  return <FlagButton text={<span className="activity-detail__fee">{priceText(price)}</span>} color="var(--app-fee-tag)" borderRadius={5} padding="2px 8px" />;
+  const text = priceText(price);
+  if (text === '') return null;
+  return <FlagButton text={<span className="activity-detail__fee">{text}</span>} color="var(--app-fee-tag)" borderRadius={5} padding="2px 8px" />;
 }
 
 export function Introduction({ html }: { html: string | null | undefined }) {

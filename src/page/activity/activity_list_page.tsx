@@ -2,13 +2,12 @@
 // tabs, each a paged list of cards that open the activity.
 import { useState } from 'react';
 import type { Activity } from '#/model/activity';
-import { BasePage } from '#/page/base_page';
 import { useAppNavigator } from '#/config/route_map';
 import { ActivityModel } from '#/view_model/activity_model';
 import { SuperList } from '#/widget/super_list';
 import { ActivityCard } from './activity_card';
 import { periodText } from './activity_status';
-import { useTabPages } from './tab_pages';
+import { ActivityTabs } from './activity_tabs';
 
 const tabs = [
   { label: '近期活动', status: null },
@@ -32,7 +31,12 @@ function ActivityItem({ status }: { status: string | null }) {
   );
 }
 
+const labels = tabs.map((t) => t.label);
+
 export function ActivityListPage() {
-  const { bar, pages } = useTabPages({ labels: tabs.map((t) => t.label), page: (i) => <ActivityItem status={tabs[i]!.status} /> });
-  return <BasePage title="社区活动" testId="activityList" appBarBottom={bar} body={pages} />;
+  return (
+    <ActivityTabs testId="activityList" labels={labels}>
+      {(i) => <ActivityItem status={tabs[i]!.status} />}
+    </ActivityTabs>
+  );
 }

@@ -14,11 +14,6 @@ export function activityStatusText(code: string | null | undefined): string {
   return code != null && Object.hasOwn(activityStatusMap, code) ? activityStatusMap[code]! : '';
 }
 
-/** "免费" for the price text "0", else the price and "元". */
-export function priceText(price: string | null | undefined): string {
-  return price === '0' ? '免费' : `${price ?? ''}元`;
-}
-
 /** The period of an activity; nothing when a date is missing or unreadable. */
 export function periodText(start: string | null, end: string | null): string {
   if (start == null || end == null) return '';

@@ -4,12 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import type { PushArgs, RouteName } from '#/config/route_map';
+import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { NoticeWorkArea } from '#/model/notice_work_area';
 import { OpenHireProjectDetail } from '#/model/open_hire_project_detail';
 import { RealTimeHireDetails } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
-import { ResponseData } from '#/net/api';
+import { ResponseData, unAuthorized } from '#/net/api';
+import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { later, openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 import { memberJson } from '#/testing/member_fixture';
@@ -86,7 +88,10 @@ describe('"立即登记"', () => {
     expect([stack(), screen.queryByTestId('noticeBookWorkArea')]).toEqual([['/', 'slide', 'fullscreenDialog'], null]);
   });
 
-  it('after an accepted sign-up, the dialog leaves the registrations page right above the tab frame', async () => {
+  it.each([
+    ['its "确定"', () => act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })))],
+    ['the back key', () => act(() => void rootNavigatorKey.current?.maybePop())],
+  ])('after an accepted sign-up, the dialog closed by %s leaves the registrations page right above the tab frame', async (_way, answer) => {
     vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
     vi.spyOn(TenantRepository, 'getNoticeWorkArea').mockResolvedValue(
       NoticeWorkArea.fromJson({ noticeBook: { noticeContent: '<p>告知</p>' }, suitTypeList: [{ code: '3', name: '小套型' }] }),
@@ -101,7 +106,7 @@ describe('"立即登记"', () => {
     tap('小套型');
     tap('确定');
     await screen.findByText('登记成功');
-    act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));
+    answer();
     await screen.findByTestId('myHireInfo', {}, { timeout: 10_000 });
     await settle();
     // No work unit asked for: the empty name and no area.
@@ -127,6 +132,21 @@ describe('the registration sheet', () => {
 
   const confirm = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: '确定' }) as HTMLButtonElement;
   const chosen = (sheet: HTMLElement) => within(sheet).queryAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+
+  it('after an expired sign-in offers the retry, not an empty form, and a sign-in loads the plan\'s flat types', async () => {
+    vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
+    const load = vi.spyOn(TenantRepository, 'getNoticeWorkArea').mockRejectedValueOnce(new HttpError('other', { error: unAuthorized })).mockResolvedValue(material(withWorkUnit));
+    setViewStateModal(() => {});
+    const { user } = await openSignedIn('openHireProjectDetail', '3101');
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
+    tap('立即登记');
+    const sheet = await screen.findByTestId('noticeBookWorkArea');
+    await settle();
+    expect([within(sheet).getByRole('button', { name: '重试' }) !== null, within(sheet).queryByRole('checkbox')]).toEqual([true, null]);
+    act(() => user.saveUser(LoginUser.fromJson({ member: memberJson, token: 't' })));
+    await settle();
+    expect([load.mock.calls.length, within(sheet).getAllByRole('radio').map((r) => r.textContent)]).toEqual([2, ['小套型', '中套型']]);
+  });
 
   it('"确定" waits for the checkbox, and goes grey again when it is unticked', async () => {
     const sheet = await openSheet(withWorkUnit);
@@ -154,6 +174,18 @@ describe('the registration sheet', () => {
   it('a plan without a work-area map asks for no work unit; one without flat types offers none', async () => {
     const sheet = await openSheet('{"noticeBook":{"noticeContent":"<p>告知</p>"}}');
     expect([within(sheet).queryByLabelText('工作单位全称'), within(sheet).queryByRole('button', { name: '工作单位区域' }), within(sheet).queryAllByRole('radio')]).toEqual([null, null, []]);
+  });
+
+  it('turns "确定" off once a sign-up is accepted, under the success dialog', async () => {
+    const signUp = vi.spyOn(TenantRepository, 'queueOpen').mockResolvedValue(new ResponseData(0, '登记成功', null));
+    const sheet = await openSheet('{"noticeBook":{"noticeContent":"<p>告知</p>"},"suitTypeList":[{"code":"3","name":"小套型"}]}');
+    act(() => void fireEvent.click(within(sheet).getByRole('checkbox')));
+    tap('小套型');
+    tap('确定');
+    await screen.findByText('登记成功');
+    act(() => void fireEvent.click(confirm(sheet)));
+    await settle();
+    expect([confirm(sheet).disabled, signUp.mock.calls.length, screen.getAllByRole('dialog').length]).toEqual([true, 1, 1]);
   });
 
   it.each([

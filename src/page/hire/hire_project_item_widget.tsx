@@ -1,11 +1,14 @@
 // A registration card of the registrations page: period and status, the project, and while the
 // registration can still be cancelled, the button that opens the cancellation.
+import { useState } from 'react';
 import type { Hire } from '#/model/hire';
-import { CommonUtils } from '#/utils/common_utils';
+import { showToast } from '#/toolkit/toast';
 import { canCancel } from '#/view_model/my_hire_model';
 import { FlagButton } from '#/widget/flag_button';
 import { LabelText } from '#/widget/label_text';
 import { ProjectPicture } from './project_picture';
+import { GreenTag } from './widget/green_tag';
+import { periodText } from './widget/project_card';
 import './hire_project_item_widget.css';
 
 export interface HireProjectItemProps {
@@ -14,15 +17,8 @@ export interface HireProjectItemProps {
   cancelCallBack: () => void;
 }
 
-/** The registration period; the empty text when the server sent no readable times. */
-export function periodText(hire: Hire): string {
-  if (hire.startTime == null || hire.endTime == null) return '';
-  try {
-    return CommonUtils.formatDateByStartEnd2(hire.startTime, hire.endTime);
-  } catch {
-    return '';
-  }
-}
+/** Said when a page left open past the registration's end is asked to cancel it. */
+export const cancelEndedText = '登记已结束，无法取消登记';
 
 export function HireStatusTag({ hire }: { hire: Hire }) {
   return (
@@ -35,8 +31,14 @@ export function HireStatusTag({ hire }: { hire: Hire }) {
   );
 }
 
-/** The red outlined "取消登记" under a registration. */
-export function CancelHireButton({ onTap }: { onTap: () => void }) {
+/**
+ * The red outlined "取消登记" under a registration. The period may have ended since the page was
+ * built: the tap tests it again, and then says so and goes, rather than opening a cancellation
+ * the server would refuse.
+ */
+export function CancelHireButton({ hire, onTap }: { hire: Hire; onTap: () => void }) {
+  const [ended, setEnded] = useState(false);
+  if (ended) return null;
   return (
     <div className="cancel-hire">
       <button
@@ -44,7 +46,12 @@ export function CancelHireButton({ onTap }: { onTap: () => void }) {
         className="cancel-hire__button"
         onClick={(e) => {
           e.stopPropagation();
-          onTap();
+          if (canCancel(hire)) {
+            onTap();
+            return;
+          }
+          setEnded(true);
+          showToast(cancelEndedText);
         }}
       >
         取消登记
@@ -58,7 +65,7 @@ export function HireProjectItem({ hire, detailCallback, cancelCallBack }: HirePr
     <div className="hire-item" onClick={detailCallback}>
       <div className="hire-item__band" />
       <div className="hire-item__head">
-        <span className="hire-item__period">{periodText(hire)}</span>
+        <span className="hire-item__period">{periodText(hire.startTime, hire.endTime)}</span>
         <HireStatusTag hire={hire} />
       </div>
       <div className="hire-item__body">
@@ -68,12 +75,12 @@ export function HireProjectItem({ hire, detailCallback, cancelCallBack }: HirePr
           <LabelText label="项目地址:" labelColor="var(--app-text)" text={hire.projectAddr ?? ''} textColor="var(--app-text)" textSize={12} />
           <div className="hire-item__house">
             <span className="hire-item__house-label">户型说明:</span>
-            <span className="hire-item__chip">{hire.buildingArea ?? ''}</span>
+            <GreenTag text={hire.buildingArea} size={10} />
           </div>
           <LabelText label="租金标准:" labelColor="var(--app-text)" text={`${hire.projectRent ?? ''}/㎡/月`} textColor="var(--app-rent-red)" textSize={16} />
         </div>
       </div>
-      {canCancel(hire) && <CancelHireButton onTap={cancelCallBack} />}
+      {canCancel(hire) && <CancelHireButton hire={hire} onTap={cancelCallBack} />}
     </div>
   );
 }

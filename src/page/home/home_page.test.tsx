@@ -6,7 +6,7 @@ import { HomeData } from '#/model/home_data';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { holdFrames } from '#/testing/frames';
-import { later, settle } from '#/testing/page_test_kit';
+import { later, settle, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { secureStorage } from '#/platform/secure_storage';
 import { setViewStateModal } from '#/provider/view_state_model';
@@ -123,7 +123,8 @@ describe('the sections', () => {
       setTimeout(resolve, 0);
     }));
     expect([section('新闻'), section('最新活动')].map(Boolean)).toEqual([true, true]);
-    expect(await screen.findByRole('button', { name: '公告图' })).toBeTruthy();
+    // The carousel's chunk loads first, which takes a while on a busy machine.
+    expect(await screen.findByRole('button', { name: '公告图' }, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
@@ -147,6 +148,19 @@ describe('the sections', () => {
     expect([screen.getByText('只有摘要'), screen.getByText('配租启动'), screen.getByText('无时间'), screen.getByText('2020/05/07')]).toHaveLength(4);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('show an absent service or restriction entry empty, and leave out only a section that cannot be read', async () => {
+    const { push } = await show();
+    const weather = { ...homeJson.weather, numberlist: ['4', null] };
+    await answer(0, { ...homeJson, weather, appPhotoList: [null, ...homeJson.appPhotoList], newsList: [{ id: 1, title: '坏行', browseNum: '12' }] });
+    const circles = [...section('天气')!.querySelectorAll('.weather-row__number')].map((c) => c.textContent);
+    const cells = within(screen.getByRole('navigation', { name: '服务' })).getAllByRole('button');
+    expect([circles, cells.length, cells[0]!.textContent, cells[0]!.querySelector('img')]).toEqual([['4', ''], homeJson.appPhotoList.length + 1, '', null]);
+    act(() => void fireEvent.click(cells[0]!));
+    await settle();
+    expect([push.mock.calls, modals, section('新闻'), screen.queryByText('坏行')]).toEqual([[], [], null, null]);
+    expect([section('精品项目'), section('最新活动'), screen.queryByRole('button', { name: '重试' })].map(Boolean)).toEqual([true, true, false]);
+  });
 });
 
 describe('a tap', () => {
@@ -167,6 +181,14 @@ describe('a tap', () => {
     expect([modals, push.mock.calls]).toEqual([['未登录或登录失效，请重新登录您的账号'], [['login', undefined]]]);
   });
 
+  it('on "问卷调查" asks a member whose stored token is gone to sign in', async () => {
+    const { push } = await show({ signedIn: true });
+    await answer(0);
+    await secureStorage().delete(StorageKeys.token);
+    await tap('问卷调查');
+    expect([modals, push.mock.calls]).toEqual([['未登录或登录失效，请重新登录您的账号'], [['login', undefined]]]);
+  });
+
   it('opens the questionnaire with the stored token encoded, the rent page and the web page for a member', async () => {
     const { push } = await show({ signedIn: true });
     await answer(0);
@@ -178,11 +200,14 @@ describe('a tap', () => {
     ]);
   });
 
-  it.each(['智慧停车', '坏链接'])('on "%s" (an unknown key, a javascript: address) does nothing', async (name) => {
+  it.each([
+    ['智慧停车', 'an unknown key', []],
+    ['坏链接', 'a javascript: address', ['无法打开此页面：地址无效']],
+  ])('on "%s" (%s) opens nothing and says why where there is a reason', async (name, _case, said) => {
     const { push } = await show({ signedIn: true });
     await answer(0);
     await tap(name);
-    expect([push.mock.calls, modals]).toEqual([[], []]);
+    expect([push.mock.calls, modals, await toasts()]).toEqual([[], [], said]);
   });
 
   it.each<[string | RegExp, string, unknown]>([

@@ -6,6 +6,7 @@ import type { News } from '#/model/news';
 import { useAppNavigator } from '#/config/route_map';
 import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
+import { priceText } from '#/utils/price_text';
 import { LabelText } from '#/widget/label_text';
 import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
 import { startEndDate } from './shown_dates';
@@ -86,12 +87,6 @@ export function NewsSection({ news }: { news: ReadonlyArray<News | null> }) {
       }
     />
   );
-}
-
-/** "免费" for a price of "0", else the price in yuan; nothing when the server sends none. */
-export function priceText(price: string | null | undefined): string {
-  if (price == null || price === '') return '';
-  return price === '0' ? '免费' : `${price}元`;
 }
 
 export function ActivitySection({ activities }: { activities: ReadonlyArray<Activity | null> }) {

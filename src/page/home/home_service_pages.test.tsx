@@ -49,6 +49,23 @@ describe('the user guide', () => {
     expect(sources).toEqual(entries.map((e) => `${http.options.baseUrl}/${e}`));
     expect(pages.map((p) => p.getAttribute('aria-label'))).toEqual(['第1页，共3页', '第2页，共3页', '第3页，共3页']);
   });
+
+  it('closes a zoomed picture on the back key first, then the guide on the next', async () => {
+    vi.spyOn(TenantRepository, 'queryManual').mockResolvedValue(['app/tenant/files/guide-1.png']);
+    const { nav, stack } = await openRoute('useManual');
+    await settle();
+    const page = screen.getByRole('button', { name: '第1页，共1页' });
+    act(() => void fireEvent.load(page.querySelector('img')!));
+    act(() => void fireEvent.click(page));
+    await settle();
+    const zoomed = () => document.querySelector('.guide-viewer__picture');
+    await vi.waitFor(() => expect(zoomed()).not.toBeNull());
+    await act(async () => void (await nav.maybePop()));
+    await vi.waitFor(() => expect(zoomed()).toBeNull());
+    expect([screen.getByTestId('useManual'), stack().length]).toEqual([expect.anything(), 2]);
+    await act(async () => void (await nav.maybePop()));
+    expect(stack()).toEqual(['/']);
+  });
 });
 
 describe('the PDF page', () => {

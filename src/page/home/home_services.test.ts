@@ -41,8 +41,8 @@ describe('a grid cell', () => {
     expect(tap).toEqual({ kind: 'push', route: 'webView', arg: { url: questionnaire(encoded), title: '问卷调查' } });
   });
 
-  it('"quest" opens nothing while no token is stored', async () => {
-    expect(await serviceTap(entry('quest'), member, token(null))).toEqual({ kind: 'none' });
+  it('"quest" asks a member without a stored token to sign in', async () => {
+    expect(await serviceTap(entry('quest'), member, token(null))).toEqual({ kind: 'signIn' });
   });
 
   it.each<[string, Member | null, string]>([
@@ -54,13 +54,13 @@ describe('a grid cell', () => {
     expect(tap).toEqual({ kind: 'push', route: 'webView', arg: { url, title: '信用查询' } });
   });
 
-  it.each([
-    ['no address', null],
-    ['a javascript: address', 'javascript:alert(1)'],
-    ['an app-internal address', 'file:///etc/passwd'],
-    ['a relative address', 'static/page.html'],
-  ])('"web" with %s opens nothing', async (_case, jumpUrl) => {
-    expect(await serviceTap(entry('web', { jumpUrl }), member, token('t'))).toEqual({ kind: 'none' });
+  it.each<[string, string | null, ServiceTap]>([
+    ['no address', null, { kind: 'none' }],
+    ['a javascript: address', 'javascript:alert(1)', { kind: 'refused', message: '无法打开此页面：地址无效' }],
+    ['an app-internal address', 'file:///etc/passwd', { kind: 'refused', message: '无法打开此页面：地址无效' }],
+    ['a relative address', 'static/page.html', { kind: 'refused', message: '无法打开此页面：地址无效' }],
+  ])('"web" with %s opens nothing', async (_case, jumpUrl, tap) => {
+    expect(await serviceTap(entry('web', { jumpUrl }), member, token('t'))).toEqual(tap);
   });
 
   it.each([['Rent'], [''], ['parking'], [null]])('the key %j opens nothing', async (type) => {

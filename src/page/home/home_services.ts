@@ -4,7 +4,7 @@ import type { RouteName } from '#/config/route_map';
 import type { AppPhotoList, CarouselList } from '#/model/home_data';
 import type { Member } from '#/model/member';
 import { serverEndpoint } from '#/net/server_endpoint';
-import { isWebAddress } from '#/widget/web_view_page';
+import { refusalText, webAddressRefusal } from '#/utils/web_address';
 
 /** The service keys the app knows; each value is its own name, compared exactly. */
 export class Conts {
@@ -20,7 +20,12 @@ export class Conts {
   static readonly release = 'release';
 }
 
-export type ServiceTap = { kind: 'none' } | { kind: 'signIn' } | { kind: 'push'; route: RouteName; arg?: Readonly<Record<string, string>> | number };
+export type ServiceTap =
+  | { kind: 'none' }
+  | { kind: 'signIn' }
+  | { kind: 'push'; route: RouteName; arg?: Readonly<Record<string, string>> | number }
+  /** A web address the app will not open, with the words that say why. */
+  | { kind: 'refused'; message: string };
 
 const none: ServiceTap = { kind: 'none' };
 
@@ -44,7 +49,8 @@ export function questionnaireAddress(token: string): string {
 
 function webPage(url: string, title: string | null): ServiceTap {
   // Only web addresses leave the app: any other scheme would act inside it.
-  if (!isWebAddress(url)) return none;
+  const refusal = webAddressRefusal(url);
+  if (refusal !== null) return { kind: 'refused', message: refusalText(refusal) };
   return { kind: 'push', route: 'webView', arg: { url, title: title ?? '' } };
 }
 
@@ -57,8 +63,9 @@ export async function serviceTap(entry: AppPhotoList | null | undefined, member:
   if (entry == null || type == null) return none;
   if (signInNeeded.has(type) && member == null) return { kind: 'signIn' };
   if (type === Conts.quest) {
+    // A member without a token (an expired sign-in removes it) signs in again, as a guest does.
     const token = await getToken();
-    return token === null ? none : webPage(questionnaireAddress(token), entry.name);
+    return token === null ? { kind: 'signIn' } : webPage(questionnaireAddress(token), entry.name);
   }
   if (type === Conts.web) {
     if (entry.jumpUrl == null) return none;

@@ -1,6 +1,7 @@
 import { unAuthorizedMessage } from '#/provider/view_state_model';
 import type { AppNavigator } from '#/config/route_map';
 import type { NavigatorState } from '#/toolkit/navigator';
+import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
 import { showModal } from '#/widget/show_modal';
 import type { ServiceTap } from './home_services';
@@ -9,6 +10,8 @@ import type { ServiceTap } from './home_services';
 export function runTap(navigator: AppNavigator, tap: ServiceTap): void {
   if (tap.kind === 'signIn') {
     showModal(unAuthorizedMessage, { onConfirm: () => void navigator.pushNamed('login') });
+  } else if (tap.kind === 'refused') {
+    showToast(tap.message);
   } else if (tap.kind === 'push') {
     // The name is one of the table's; its argument, decided at run time, is tested by the table.
     (navigator as NavigatorState).pushNamed(tap.route, tap.arg).catch((error: unknown) => logger.error(`Opening ${tap.route} failed`, error));

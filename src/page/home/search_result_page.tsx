@@ -4,6 +4,8 @@ import type { Notice } from '#/model/notice';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
+import { noticeBadgeColor, noticeTypeLabel } from '#/page/notice/notice_type';
+import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { CommonUtils } from '#/utils/common_utils';
 import type { SearchHistoryModel } from '#/view_model/search_history_model';
 import { SearchResultModel } from '#/view_model/search_result_model';
@@ -42,7 +44,7 @@ function ResultList({ model }: { model: SearchResultModel }) {
         summary={notice.summary}
         publishDate={notice.publishDate}
         views={notice.browseNum}
-        trailing={kind === 'notice' ? <span className="search-result__badge">系统</span> : <ArticlePicture url={notice.img} />}
+        trailing={kind === 'notice' ? <NoticeBadge type={notice.noticeType} /> : <ArticlePicture url={notice.img} />}
         onTap={() => {
           if (notice.id != null) void navigator.pushNamed(kind === 'notice' ? 'noticeDetail' : 'newsDetail', notice.id);
         }}
@@ -50,21 +52,32 @@ function ResultList({ model }: { model: SearchResultModel }) {
       <ArticleDivider inset={16} />
     </ErrorBoundary>
   );
+  // Pulled up, the next page follows: its notices join the notice group, its news the news group.
   return (
-    <div className="search-result" data-testid="searchResults">
-      {model.noticeResults.length > 0 && (
-        <section aria-label="公告">
-          <h2 className="search-result__heading">公告</h2>
-          {model.noticeResults.map((n, i) => row(n, 'notice', i))}
-          <div className="search-result__band" />
-        </section>
-      )}
-      {model.newsResults.length > 0 && (
-        <section aria-label="新闻">
-          <h2 className="search-result__heading">新闻</h2>
-          {model.newsResults.map((n, i) => row(n, 'news', i))}
-        </section>
-      )}
-    </div>
+    <SmartRefresher className="search-result" controller={model.refreshController} enablePullDown={false} enablePullUp onLoading={() => model.loadMore()}>
+      <div data-testid="searchResults">
+        {model.noticeResults.length > 0 && (
+          <section aria-label="公告">
+            <h2 className="search-result__heading">公告</h2>
+            {model.noticeResults.map((n, i) => row(n, 'notice', i))}
+            <div className="search-result__band" />
+          </section>
+        )}
+        {model.newsResults.length > 0 && (
+          <section aria-label="新闻">
+            <h2 className="search-result__heading">新闻</h2>
+            {model.newsResults.map((n, i) => row(n, 'news', i))}
+          </section>
+        )}
+      </div>
+    </SmartRefresher>
+  );
+}
+
+function NoticeBadge({ type }: { type: string | null }) {
+  return (
+    <span className="search-result__badge" style={{ background: noticeBadgeColor(type) }}>
+      {noticeTypeLabel(type)}
+    </span>
   );
 }

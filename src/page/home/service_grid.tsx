@@ -12,7 +12,12 @@ export function ServiceGrid({ entries, onTap }: { entries: ReadonlyArray<AppPhot
       {entries.map((entry, i) => (
         <ErrorBoundary key={i} label="service">
           <button type="button" className="service-grid__cell" onClick={() => onTap(entry)}>
-            <img className="service-grid__icon" src={ImageHelper.wrapUrl(entry?.url ?? '')} width={40} height={40} alt="" loading="lazy" />
+            {/* An absent entry keeps its place, empty: no picture is asked for it. */}
+            {entry === null ? (
+              <span className="service-grid__icon" />
+            ) : (
+              <img className="service-grid__icon" src={ImageHelper.wrapUrl(entry.url ?? '')} width={40} height={40} alt="" loading="lazy" />
+            )}
             <span className="service-grid__name">{entry?.name ?? ''}</span>
           </button>
         </ErrorBoundary>

@@ -1,5 +1,5 @@
 // One requested invoice as the records page handed it over. Reissuing and resending have no
-// server operation: their buttons do nothing.
+// server operation: their buttons do nothing, and show as disabled.
 import type { ReactNode } from 'react';
 import type { Invoice } from '#/model/invoice';
 import { BasePage } from '#/page/base_page';
@@ -18,8 +18,6 @@ function Row({ label, value, bottomBorder = true, heading = false }: { label: st
     />
   );
 }
-
-const nothing = () => {};
 
 export function InvoiceDetailsPage({ invoice }: { invoice: Invoice }) {
   return (
@@ -46,8 +44,8 @@ export function InvoiceDetailsPage({ invoice }: { invoice: Invoice }) {
             <Row label="电子邮件" value={invoice.mail ?? '-'} bottomBorder={false} />
             <div className="invoice-form__thick" />
             <div className="invoice-details__buttons">
-              <SubmitButton text="重开发票" onPressed={nothing} />
-              <SubmitButton text="重发发票" color="var(--app-orange-button)" onPressed={nothing} />
+              <SubmitButton text="重开发票" onPressed={null} />
+              <SubmitButton text="重发发票" color="var(--app-orange-button)" onPressed={null} />
             </div>
           </div>
         }

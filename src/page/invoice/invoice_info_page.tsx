@@ -15,7 +15,8 @@ import { UsTextFormField } from '#/widget/us_text_form_field';
 import { ForwardArrow } from './forward_arrow';
 import './invoice.css';
 
-const taxCharacters = [allowCharacters(/[a-zA-Z,0-9]/)];
+// Letters are kept upper-case as typed: the tax number check reads upper-case letters only.
+const taxCharacters = [allowCharacters(/[a-zA-Z,0-9]/), (next: string) => next.toUpperCase()];
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (

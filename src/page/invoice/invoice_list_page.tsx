@@ -6,20 +6,44 @@ import { CheckRow } from '#/widget/check_row';
 import { SelectionIcon } from '#/widget/selection_icons';
 import { useAppNavigator } from '#/config/route_map';
 import { useModel, useProvided } from '#/toolkit/provider';
+import { reduceMotion } from '#/toolkit/reduce_motion';
 import { canTick, InvoiceModel } from '#/view_model/invoice_model';
 import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { SuperList } from '#/widget/super_list';
 import './invoice.css';
 
+/**
+ * The row's mark. A change scales the old mark out and the new one in over 300 ms; a row built
+ * anew (the first page, a row scrolled back into view) shows its mark at rest.
+ */
+function Mark({ checked }: { checked: boolean }) {
+  const [shown, setShown] = useState(checked);
+  const [leaving, setLeaving] = useState<boolean | null>(null);
+  if (shown !== checked) {
+    setShown(checked);
+    setLeaving(reduceMotion() ? null : shown);
+  }
+  return (
+    <span className="invoice-card__mark" data-testid="invoice-mark">
+      {leaving !== null && (
+        <span key={`out-${leaving}`} className="invoice-card__mark-icon invoice-card__mark-icon--out" onAnimationEnd={() => setLeaving(null)}>
+          <SelectionIcon checked={leaving} size={20} />
+        </span>
+      )}
+      <span key={String(checked)} className={leaving === null ? 'invoice-card__mark-icon' : 'invoice-card__mark-icon invoice-card__mark-icon--in'}>
+        <SelectionIcon checked={checked} size={20} />
+      </span>
+    </span>
+  );
+}
+
 export function ItemWidget({ order, model }: { order: Order; model: InvoiceModel }) {
   const tickable = canTick(order);
   return (
     <CheckRow className={tickable ? 'invoice-card invoice-card--tappable' : 'invoice-card'} checked={order.checked} onTap={tickable ? () => model.tap(order) : null}>
       <div className="invoice-card__line">
-        <span key={order.checked ? 'on' : 'off'} className="invoice-card__mark">
-          <SelectionIcon checked={order.checked} size={20} />
-        </span>
+        <Mark checked={order.checked} />
         <span className="invoice-card__month">{order.payYearMonth ?? ''}</span>
         <span className="invoice-card__contract">合同编号:{order.contractNumber ?? '-'}</span>
       </div>

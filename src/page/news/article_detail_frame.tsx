@@ -2,8 +2,7 @@
 // sanitised HTML body, loaded once by id.
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { ViewStateDataModel } from '#/provider/view_state_data_model';
 import { CommonUtils } from '#/utils/common_utils';
 import { logger } from '#/utils/logger';
@@ -42,12 +41,15 @@ export function ArticleDetailFrame({ title, testId, model, noContent }: ArticleD
 }
 
 function ArticleBody({ model, noContent }: { model: ViewStateDataModel<Article>; noContent: string }) {
-  const retry = () => void model.initData();
   const article = model.data;
-  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
-  // An expired sign-in leaves no article either: its modal is up, and the retry stays at hand.
-  if (model.viewState !== ViewState.idle || article === null) return <ViewStateWidget onPressed={retry} />;
+  return (
+    <ViewStateView model={model} hasContent={article !== null} onRetry={() => void model.initData()}>
+      {() => article && <ArticleShown article={article} noContent={noContent} />}
+    </ViewStateView>
+  );
+}
+
+function ArticleShown({ article, noContent }: { article: Article; noContent: string }) {
   return (
     <article className="article-detail">
       {article.title != null && <h2 className="article-detail__title">{article.title}</h2>}

@@ -3,8 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { listPlaceholder, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import type { ArticleListModel } from '#/view_model/article_list_model';
 import { SearchModel, SearchWidget } from '#/widget/search_widget';
 import { ListViewBuilder } from '#/toolkit/list_view_builder';
@@ -51,10 +50,11 @@ export function ArticleListFrame<T>({ title, testId, model, onModelReady, row, r
 }
 
 function ArticleListBody<T>({ model, row, rowExtent }: BodyProps<T>) {
-  const retry = () => void model.initData();
-  // The login box is up; with no rows left the retry stays at hand rather than a blank page.
-  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
-  return listPlaceholder(model.viewState, retry) ?? <ArticleRefresher model={model} row={row} rowExtent={rowExtent} />;
+  return (
+    <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
+      {() => <ArticleRefresher model={model} row={row} rowExtent={rowExtent} />}
+    </ViewStateView>
+  );
 }
 
 function ArticleRefresher<T>({ model, row, rowExtent }: BodyProps<T>) {

@@ -10,10 +10,7 @@ import { useAppNavigator } from '#/config/route_map';
 import { CommonUtils } from '#/utils/common_utils';
 import { EventUtil } from '#/utils/const_util';
 import { NoticeModel, type ArticleListModel } from '#/view_model/article_list_model';
-
-export const noticeTypeMap: Readonly<Record<string, string>> = { INSIDE: '公告', SYSTEM: '系统' };
-
-const badgeColor = (type: string | null) => (type === 'SYSTEM' ? 'var(--app-notice-system)' : 'var(--app-notice-inside)');
+import { noticeBadgeColor, noticeTypeLabel } from './notice_type';
 
 const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice; keyword: string }) {
   const navigator = useAppNavigator();
@@ -21,8 +18,8 @@ const NoticeRow = memo(function NoticeRow({ notice, keyword }: { notice: Notice;
   return (
     <ArticleTile
       leading={
-        <div className="notice-row__badge" style={{ background: badgeColor(type) }}>
-          {type !== null && Object.hasOwn(noticeTypeMap, type) ? noticeTypeMap[type] : ''}
+        <div className="notice-row__badge" style={{ background: noticeBadgeColor(type) }}>
+          {noticeTypeLabel(type)}
         </div>
       }
       title={CommonUtils.lightKeyword(notice.title ?? '', keyword)}

@@ -73,16 +73,16 @@ describe('the update check', () => {
   });
 
   it.each([
-    ['a blank address', '  '],
-    ['an address that is no web address', 'file:///data/app.apk'],
-    ['a malformed address', 'https://[::1/app.apk'],
-  ])('"更新" with %s closes the dialog and downloads nothing', async (_case, address) => {
+    ['a blank address', '  ', []],
+    ['an address that is no web address', 'file:///data/app.apk', ['无法下载更新：地址无效']],
+    ['a malformed address', 'https://[::1/app.apk', ['无法下载更新：地址无效']],
+  ])('"更新" with %s closes the dialog, downloads nothing and says why', async (_case, address, said) => {
     reporter.upgrade = { id: 'u1', versionName: null, newFeature: null, apkUrl: address };
     act(() => checkUpgrade(nav));
     await settle();
     tap('更新');
     await settle();
-    expect([screen.queryByText('版本更新'), screen.queryByText('下载中,请稍后...'), files.downloads.length]).toEqual([null, null, 0]);
+    expect([screen.queryByText('版本更新'), screen.queryByText('下载中,请稍后...'), files.downloads.length, toasts()]).toEqual([null, null, 0, said]);
   });
 
   it('"更新" downloads the package named by the address into the external storage', async () => {

@@ -9,7 +9,7 @@ import type { NavigatorState } from '#/toolkit/navigator_state';
 import { DialogRoute } from '#/toolkit/routes';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
-import { isWebAddress } from '#/utils/web_address';
+import { refusalText, webAddressRefusal } from '#/utils/web_address';
 import { closeRoute } from '#/toolkit/close_route';
 import './app_update.css';
 
@@ -19,6 +19,7 @@ export const updateTexts = {
   failed: '下载失败',
   cancelled: '下载已取消',
   pressAgain: '再按一次取消下载',
+  refused: '无法下载更新',
 } as const;
 
 /** Milliseconds within which a second back press cancels the download, the bound included. */
@@ -103,8 +104,10 @@ async function openPackage(path: string, url: string): Promise<void> {
 export async function downloadApp(navigator: NavigatorState, url: string | null | undefined): Promise<void> {
   const address = url?.trim() ?? '';
   if (address === '') return;
-  if (!isWebAddress(address)) {
+  const refusal = webAddressRefusal(address);
+  if (refusal !== null) {
     logger.error(`Not an https address, not downloaded: ${address}`);
+    showToast(refusalText(refusal, updateTexts.refused));
     return;
   }
   const files = fileDownload();

@@ -99,13 +99,14 @@ describe('confirming', () => {
     expect([replies.count(), result()]).toEqual([2, true]);
   });
 
-  it('leaves the page as it is for a reply of another code', async () => {
+  it('shows the words of a reply of another code and stays open', async () => {
     const { replies, result } = await open();
     typeCode('111111');
     vi.useFakeTimers();
     tapConfirm();
     await replies.answer(0, new ResponseData(2, '处理中', null));
+    expect(await toasts()).toEqual(['处理中']);
     await advance(2000);
-    expect([await toasts(), result()]).toEqual([[], 'open']);
+    expect(result()).toBe('open');
   });
 });

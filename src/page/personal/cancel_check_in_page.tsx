@@ -1,14 +1,12 @@
 // Cancels one registration with the SMS code sent to the member's number. Once the server accepts,
-// the page shows its message and closes with true: when the toast is gone, or at once when the
-// user goes back before that.
+// the page shows its message and closes with true.
 import { useEffect, useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { closeRoute } from '#/toolkit/close_route';
-import { useRoute, type Route } from '#/toolkit/navigator';
+import { toastWords } from '#/provider/change';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { useModel, useProvided } from '#/toolkit/provider';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
-import { showToast, toastDefaults } from '#/toolkit/toast';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CancelCheckInModel } from '#/view_model/cancel_checkin_model';
 import { UserModel } from '#/view_model/user_model';
@@ -51,43 +49,18 @@ export interface CancelCheckInPageProps {
   serviceType: string;
 }
 
-/** After an accepted cancellation: closes with true when the toast is gone, or on the user's back. */
-function closeWhenDone(model: CancelCheckInModel, route: Route | null): () => void {
-  const close = () => model.closeAccepted((value) => closeRoute(route, value));
-  const removeWillPop = route?.addWillPop(() => {
-    close();
-    return false;
-  });
-  const timer = setTimeout(close, toastDefaults.duration);
-  return () => {
-    clearTimeout(timer);
-    removeWillPop?.();
-  };
-}
-
 function CancelCheckInBody({ id, serviceType, model, controller }: CancelCheckInPageProps & { model: CancelCheckInModel; controller: TextEditingController }) {
   const { member } = useProvided(UserModel);
-  const route = useRoute();
   const [border] = useState(
     () => new CustomUnderlineInputBorder({ textSize: 50, letterSpace: 30, textLength: 6, borderSide: { color: 'rgba(0, 0, 0, 0.26)', width: 2, style: 'solid' } }),
   );
-  const [pendingClose, setPendingClose] = useState<(() => void) | null>(null);
   useModel(controller);
-  useEffect(() => () => pendingClose?.(), [pendingClose]);
+  useCloseWhenDone(model.cancellation);
   const phone = member?.phone ?? '';
 
   const confirm = async () => {
-    const reply = await model.confirm(id, controller.text, serviceType);
-    if (reply === undefined) return;
-    if (reply === null) {
-      if (model.error) model.showErrorMessage();
-      return;
-    }
-    if (reply.code !== 0) return;
-    showToast(reply.message ?? '');
-    // Kept until the page goes: its clean-up then only stops the timer.
-    const stop = closeWhenDone(model, route);
-    setPendingClose(() => stop);
+    const outcome = await model.confirm(id, controller.text, serviceType);
+    if (outcome.status === 'accepted') model.cancellation.step(() => toastWords(outcome.reply.message));
   };
 
   return (

@@ -1,8 +1,8 @@
 // The registration detail: what it shows by allocation kind and state, and how it closes.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
-import { hire } from './tenancy_test_kit';
+import { openRoute, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
+import { hire, minutesFromNow } from './tenancy_test_kit';
 
 setUpPageTests();
 
@@ -34,5 +34,14 @@ describe('closing', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '取消登记' })));
     await settle();
     expect([push.mock.calls, result]).toEqual([[['cancelCheckIn', { id: 'H-1', serviceType: 'reg' }]], expected]);
+  });
+
+  it('left open past the end, "取消登记" says so and opens nothing', async () => {
+    const { nav } = await openRoute('myHireDetail', hire({ endTime: minutesFromNow(1) }));
+    const push = vi.spyOn(nav, 'pushNamed');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60_000 });
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消登记' })));
+    vi.useRealTimers();
+    expect([await toasts(), push.mock.calls, screen.queryByRole('button', { name: '取消登记' })]).toEqual([['登记已结束，无法取消登记'], [], null]);
   });
 });

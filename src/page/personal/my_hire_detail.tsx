@@ -49,7 +49,7 @@ export function MyHireDetail({ hire }: { hire: Hire }) {
             <Row label="登记时间：" text={hire.createdAt} />
             {hire.serviceType !== 'reg' && registered && <Row label="当前登记号：" text={hire.queueNumberShow} />}
             {registered && <Row label="审核状态：" text={hire.eightStatusText} />}
-            {canCancel(hire) && <CancelHireButton onTap={() => void cancel()} />}
+            {canCancel(hire) && <CancelHireButton hire={hire} onTap={() => void cancel()} />}
           </section>
         </div>
       }

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Hire } from '#/model/hire';
-import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
+import { openRoute, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { TenantRepository } from '#/net/tenant_repository';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
-import { hire, stubPictures } from './tenancy_test_kit';
+import { hire, minutesFromNow, stubPictures } from './tenancy_test_kit';
 
 setUpPageTests();
 stubPictures();
@@ -72,6 +72,16 @@ describe('a card', () => {
     await open(0);
     const item = card('燕子矶新城保障房');
     expect([item.querySelector('.hire-item__period')?.textContent, within(item).queryByRole('button', { name: '取消登记' })]).toEqual(['', null]);
+  });
+
+  it('left open past its end, a tap on "取消登记" says so and takes the button away, opening nothing', async () => {
+    vi.spyOn(TenantRepository, 'queryRegisterList').mockResolvedValue([hire({ endTime: minutesFromNow(1) })]);
+    const { nav } = await open(0);
+    const push = vi.spyOn(nav, 'pushNamed');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60_000 });
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消登记' })));
+    vi.useRealTimers();
+    expect([await toasts(), push.mock.calls, screen.queryByRole('button', { name: '取消登记' })]).toEqual([['登记已结束，无法取消登记'], [], null]);
   });
 
   it.each([

@@ -4,16 +4,14 @@
 import { useEffect, useState } from 'react';
 import type { ApplyActivity } from '#/model/apply_activity';
 import { ActivityCard } from '#/page/activity/activity_card';
+import { ActivityTabs } from '#/page/activity/activity_tabs';
 import { answerChange } from '#/page/activity/change_answer';
 import { confirmCancel } from '#/page/activity/confirm_cancel';
 import { ProgressOverlay } from '#/page/activity/progress_overlay';
-import { useTabPages } from '#/page/activity/tab_pages';
 import { slashDate } from '#/page/news/article_texts';
-import { BasePage } from '#/page/base_page';
 import { ModelRefresher } from '#/page/news/model_refresher';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { statePlaceholder } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { MyActivityModel } from '#/view_model/my_activity_model';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
@@ -22,6 +20,7 @@ const tabs = [
   { label: '已报名', status: 'Y' },
   { label: '已取消', status: 'C' },
 ] as const;
+const labels = tabs.map((t) => t.label);
 
 function PersonalActivityItem({ status, eventBus }: { status: string; eventBus: PageEventBus }) {
   const [model] = useState(() => new MyActivityModel({ status }));
@@ -31,14 +30,8 @@ function PersonalActivityItem({ status, eventBus }: { status: string; eventBus: 
 
 function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageEventBus }) {
   const navigator = useAppNavigator();
-  const retry = () => void model.initData();
-  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-  if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
-  }
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
-  // After an expired sign-in the login box is up: no rows leaves the retry at hand, not a blank tab.
-  if (model.viewState === ViewState.unAuthorized && model.list.length === 0) return <ViewStateWidget onPressed={retry} />;
+  const placeholder = statePlaceholder(model, model.list.length > 0, () => void model.initData());
+  if (placeholder !== null) return placeholder;
 
   const cancel = (signUp: ApplyActivity) =>
     confirmCancel(navigator, () => {
@@ -83,9 +76,9 @@ function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageE
 export function PersonalActivityListPage() {
   const [eventBus] = useState(() => new PageEventBus());
   useEffect(() => () => eventBus.close(), [eventBus]);
-  const { bar, pages } = useTabPages({
-    labels: tabs.map((t) => t.label),
-    page: (i) => <PersonalActivityItem status={tabs[i]!.status} eventBus={eventBus} />,
-  });
-  return <BasePage title="社区活动" testId="personalActivityList" appBarBottom={bar} body={pages} />;
+  return (
+    <ActivityTabs testId="personalActivityList" labels={labels}>
+      {(i) => <PersonalActivityItem status={tabs[i]!.status} eventBus={eventBus} />}
+    </ActivityTabs>
+  );
 }

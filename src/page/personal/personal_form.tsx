@@ -1,6 +1,5 @@
 // Rows and habits shared by the personal information and password change forms.
 import type { ReactNode } from 'react';
-import { signInSession } from '#/config/sign_in_session';
 import type { Member } from '#/model/member';
 import { useClosePage } from '#/toolkit/close_route';
 import { useMounted } from '#/toolkit/use_mounted';
@@ -43,23 +42,21 @@ export function Band() {
 }
 
 /**
- * Sends a save and acts on the member record it answers: none → the model's error toast; otherwise
- * the member is stored (even when the page has gone meanwhile, but not once the sign-in that sent
- * it has ended), then the page closes and says `doneText`.
+ * Sends a save and acts on the member record it answers: the member is stored (even when the page
+ * has gone meanwhile, but not once the sign-in that sent it has ended), then the page closes and
+ * says `doneText`.
  */
 export function useMemberSaved(model: LoginModel, user: UserModel): (save: () => Promise<Member | null>, doneText: string) => Promise<void> {
   const closePage = useClosePage();
   const mounted = useMounted();
   return async (save, doneText) => {
-    const sentIn = signInSession.current;
     const saved = await save();
-    if (saved === null) {
-      if (mounted.current) model.showErrorMessage();
-      return;
-    }
-    user.saveMember(saved, sentIn);
-    if (!mounted.current) return;
-    closePage();
-    showToast(doneText);
+    if (saved === null) return;
+    model.saving.step(() => {
+      user.saveMember(saved);
+      if (!mounted.current) return;
+      closePage();
+      showToast(doneText);
+    });
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUser } from '#/model/login_user';
 import { HttpError } from '#/net/http_error';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import { fieldMessages, later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { memberJson, ok, storeMember } from '#/testing/member_fixture';
@@ -109,14 +110,18 @@ describe('saving', () => {
     expect([user.member?.emergencyContact, stack(), await toasts()]).toEqual(['李娜', ['/'], ['编辑成功']]);
   });
 
-  it('keeps the typed values after a refusal and shows its message', async () => {
+  it.each([
+    ['a refusal', () => Promise.reject(refusal('手机号码已被使用')), '手机号码已被使用'],
+    ['another code with its words', () => Promise.resolve(new ResponseData(2, '审核中，暂不能修改', memberJson)), '审核中，暂不能修改'],
+    ['another code with blank words', () => Promise.resolve(new ResponseData(2, '', memberJson)), '服务器异常请重试'],
+  ])('keeps the typed values after %s and says why', async (_, answer, said) => {
     storeMember();
-    vi.spyOn(TenantRepository, 'editPersonalInfo').mockRejectedValue(refusal('手机号码已被使用'));
-    await open();
+    vi.spyOn(TenantRepository, 'editPersonalInfo').mockImplementation(answer);
+    const { stack } = await open();
     type('手机号码', '13900000000');
     tap('确定');
     await settle();
-    expect([await toasts(), values()[0], submit().disabled]).toEqual([['手机号码已被使用'], '13900000000', false]);
+    expect([await toasts(), values()[0], submit().disabled, stack().length]).toEqual([[said], '13900000000', false, 2]);
   });
 
   it('sends once for a double tap', async () => {

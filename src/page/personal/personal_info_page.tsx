@@ -14,7 +14,6 @@ import { useKeyboardInset } from '#/widget/keyboard_visibility';
 import { useBusListener } from '#/widget/use_bus_listener';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator, type FormKey } from '#/widget/text_form_field';
-import { useSendOnce } from '#/widget/use_send_once';
 import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
 
 const digits = [allowCharacters(/[0-9]/)];
@@ -67,7 +66,6 @@ export function PersonalInfoPage() {
   });
   const [fields] = useState(() => new InfoFields());
   const [formKey] = useState(createFormKey);
-  const sendOnce = useSendOnce();
   const memberSaved = useMemberSaved(model, user);
   // Whoever signs in next fills the fields afresh.
   useBusListener(EventUtil.login, () => fields.clear());
@@ -95,7 +93,7 @@ export function PersonalInfoPage() {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.updateUserInfo()}
-          builder={(m) => (m.busy ? <ViewStateBusyWidget /> : <InfoForm model={m} fields={fields} formKey={formKey} onSave={() => sendOnce(save)} />)}
+          builder={(m) => (m.busy ? <ViewStateBusyWidget /> : <InfoForm model={m} fields={fields} formKey={formKey} onSave={() => void save()} />)}
         />
       }
     />
@@ -140,7 +138,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
         <Band />
         <InputRow
           label="手机号码"
-          field={<TextFormField controller={fields.phone} ariaLabel="手机号码" maxLength={11} inputFormatters={digits} validator={requiredValidator('手机号码')} />}
+          field={<TextFormField controller={fields.phone} ariaLabel="手机号码" inputMode="tel" maxLength={11} inputFormatters={digits} validator={requiredValidator('手机号码')} />}
         />
         <InputRow
           label="紧急联系人姓名"
@@ -152,6 +150,7 @@ function InfoForm({ model, fields, formKey, onSave }: InfoFormProps) {
             <TextFormField
               controller={fields.contactPhone}
               ariaLabel="紧急联系人电话号码"
+              inputMode="tel"
               maxLength={11}
               inputFormatters={digits}
               validator={requiredValidator('紧急联系人电话号码')}

@@ -10,7 +10,6 @@ import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator } from '#/widget/text_form_field';
 import { VerifyCodeButton, VerifyType } from '#/widget/verify_code_button';
-import { useSendOnce } from '#/widget/use_send_once';
 import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
 import './personal_modify_password_page.css';
 
@@ -26,7 +25,6 @@ export function PersonalModifyPasswordPage() {
   const [fields] = useState(() => ({ code: new TextEditingController(), password: new TextEditingController() }));
   const [formKey] = useState(createFormKey);
   const [changed, setChanged] = useState(false);
-  const sendOnce = useSendOnce();
   const memberSaved = useMemberSaved(model, user);
 
   useEffect(() => {
@@ -98,7 +96,7 @@ export function PersonalModifyPasswordPage() {
                 />
               </Form>
               <div className="personal-form__submit">
-                <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !m.busy ? () => sendOnce(change) : null} />
+                <SubmitButton text="确定" color="var(--app-red)" onPressed={changed && !m.busy ? () => void change() : null} />
               </div>
             </div>
           )}

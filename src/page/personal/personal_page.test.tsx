@@ -109,6 +109,7 @@ describe('the counters', () => {
     ['a count map', { total: 3, regNum: '2', cancelNum: 1 }, ['3', '2', '1']],
     ['no data', null, ['_', '_', '_']],
     ['a map without a key', { total: 0, regNum: 0 }, ['0', '0', '_']],
+    ['counts of the wrong kind', { total: { a: 1 }, regNum: [1], cancelNum: 2 }, ['_', '_', '2']],
   ])('show %s', async (_case, data, shown) => {
     const { answer } = countQueries();
     show();

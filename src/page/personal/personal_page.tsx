@@ -24,11 +24,11 @@ async function _getServiceMatchCount(): Promise<JsonMap | null> {
   return data == null ? null : asMap(data, 'data');
 }
 
-/** A count as shown: the value's text form, "_" while there is none. */
+/** A count as shown: the value's text form, "_" while there is none or it is no count at all (an object, a list). */
 export function countText(counts: JsonMap | null, key: string): string {
   const value = counts?.[key];
-  if (value == null) return '_';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (value == null || typeof value === 'object') return '_';
+  return String(value);
 }
 
 const counters = [

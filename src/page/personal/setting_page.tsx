@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget2 } from '#/provider/provider_widget';
 import { useRoute } from '#/toolkit/navigator';
@@ -34,13 +34,9 @@ export function SettingPage() {
   const [models] = useState(() => ({ set: new SetModel(), login: new LoginModel(user) }));
   const navigator = useAppNavigator();
   const route = useRoute();
-  const loggingOut = useRef(false);
-
   // The request outlives the page, which closes at once. Whatever the server answers, the tenant
-  // has signed out: nothing is told.
+  // has signed out: nothing is told. A second tap finds nobody signed in and sends nothing.
   const logout = (model: LoginModel) => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
     void model.logout();
     if (route?.isCurrent) route.navigator?.pop();
   };

@@ -4,16 +4,15 @@ import { BasePage } from '#/page/base_page';
 import { useTextControllers } from '#/toolkit/use_text_controllers';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { useProvided } from '#/toolkit/provider';
-import type { TextEditingController } from '#/toolkit/text_editing_controller';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
-import { EmergencyContactIcon, IdcardIcon, PhoneIcon, UserIcon, type IconGlyph } from '#/widget/icon_font';
-import { IconTextField } from '#/widget/icon_text_field';
+import { EmergencyContactIcon, IdcardIcon, PhoneIcon, UserIcon } from '#/widget/icon_font';
+import { IconTextField, type IconTextFieldProps } from '#/widget/icon_text_field';
 import { MyUsTextFormField } from '#/widget/my_us_text_form_field';
 import { digitsOnly } from '#/widget/phone_text_field';
 import { RadioButton } from '#/widget/radio_button';
-import { allowCharacters, createFormKey, Form, requiredValidator, TextFormField, type TextInputFormatter } from '#/widget/text_form_field';
+import { allowCharacters, createFormKey, Form, requiredValidator, TextFormField } from '#/widget/text_form_field';
 import { RegisterSecondButton } from './widget/register_second_button';
 import '#/widget/account/account_form.css';
 import './register_second_step_page.css';
@@ -31,7 +30,7 @@ function LabelledRow({ label, input }: { label: string; input: ReactNode }) {
   return <UsListTile title={<span className="register-second__label">{label}</span>} subtitle={input} />;
 }
 
-function IconRow(props: { label: string; icon: IconGlyph; controller: TextEditingController; maxLength: number; inputFormatters?: TextInputFormatter[] }) {
+function IconRow(props: IconTextFieldProps) {
   return <LabelledRow label={props.label} input={<IconTextField {...props} />} />;
 }
 
@@ -86,7 +85,7 @@ export function RegisterSecondStepPage({ password, phone }: RegisterSecondStepPa
         />
         <div className="register-second__divider" />
         <IconRow label="紧急联系人姓名" icon={EmergencyContactIcon} controller={c.contactName} maxLength={20} />
-        <IconRow label="紧急联系人电话号码" icon={PhoneIcon} controller={c.contactPhone} maxLength={11} inputFormatters={[digitsOnly]} />
+        <IconRow label="紧急联系人电话号码" icon={PhoneIcon} controller={c.contactPhone} maxLength={11} inputFormatters={[digitsOnly]} inputMode="tel" />
         <RegisterSecondButton
           formKey={formKey}
           nameController={c.name}

@@ -9,8 +9,8 @@ describe('what a pass in its status allows', () => {
     ['RELEASE', { editable: false, buttons: false, rejected: false }],
     ['LAPSE', { editable: false, buttons: false, rejected: false }],
     ['REJECTED', { editable: false, buttons: false, rejected: true }],
-    [null, { editable: true, buttons: false, rejected: false }],
-    ['DRAFT', { editable: true, buttons: false, rejected: false }],
+    [null, { editable: false, buttons: false, rejected: false }],
+    ['DRAFT', { editable: false, buttons: false, rejected: false }],
   ])('%s', (status, mode) => {
     expect(passMode(status)).toEqual(mode);
   });

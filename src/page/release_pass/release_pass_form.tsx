@@ -1,12 +1,18 @@
 // The release pass form that the new-pass page and the details page share: owner rows, the
 // applicant, the kind of move, the day and the goods, and the two send buttons below.
-import { lazy, Suspense, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
+// With the form's own code: a picker fetched at the first tap could fail to come and take the form with it.
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import type { ReleasePass } from '#/model/release_pass';
+import { toastWords } from '#/provider/change';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { useClosePage } from '#/toolkit/close_route';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
+import { BackCloses } from '#/widget/back_closes';
+import { digitsOnly } from '#/widget/phone_text_field';
+import { limitLength, useFormattedInput } from '#/widget/text_form_field';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { useSendOnce } from '#/widget/use_send_once';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
 import { lookup } from '#/utils/code_tables';
 import { movingTypeMapKey } from './release_status';
@@ -15,9 +21,8 @@ import './release_pass_form.css';
 
 const movingTexts = Object.keys(movingTypeMapKey);
 const goodsLimit = 300;
+const phoneFormatters = [digitsOnly, limitLength(11)];
 const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-// Loaded when the tenant first opens it: the form itself does not wait for the picker.
-const DatePicker = lazy(() => import('antd-mobile/es/components/date-picker'));
 
 function ForwardArrow() {
   return (
@@ -76,6 +81,12 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
     rebuild();
   };
   const readOnly = editable ? '' : ' pass-form__value--read-only';
+  // A twelfth digit is refused where it is typed, never shifting the number along.
+  const phoneInput = useFormattedInput(
+    () => pass.actualAgentPhone ?? '',
+    (text) => edit(() => (pass.actualAgentPhone = text)),
+    digitsOnlyPhone ? phoneFormatters : [],
+  );
 
   return (
     <div className="pass-form">
@@ -103,6 +114,7 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
       </Row>
       <Row label="申办人联系方式">
         <input
+          {...phoneInput}
           className={`bare-field bare-field--end${readOnly}`}
           value={pass.actualAgentPhone ?? ''}
           placeholder="申办人联系方式"
@@ -110,7 +122,6 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           inputMode={digitsOnlyPhone ? 'numeric' : undefined}
           readOnly={!editable}
           disabled={!editable}
-          onChange={(e) => edit(() => (pass.actualAgentPhone = digitsOnlyPhone ? e.target.value.replace(/\D/g, '').slice(0, 11) : e.target.value))}
         />
       </Row>
       {editable ? (
@@ -173,11 +184,8 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
           </div>
         )}
       </div>
-      {editable && opened && (
-        <Suspense fallback={null}>
-          <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />
-        </Suspense>
-      )}
+      {editable && opened && <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />}
+      {picking && <BackCloses onBack={() => setPicking(false)} />}
     </div>
   );
 }
@@ -206,13 +214,12 @@ function PassDatePicker({ visible, onClose, onPicked }: { visible: boolean; onCl
 export const movingCodeOf = (text: string): string | null => lookup(movingTypeMapKey, text) ?? null;
 
 /**
- * "保存" and "提交": the checks, then the request, each sent once; the buttons stay off from the
- * tap until the page has closed, or until a failure lets the tenant try again.
+ * "保存" and "提交": the checks, then the request, sent once. Once the server takes it the form
+ * closes with true at once and says so; left while the request runs, it hands true on all the same.
  */
-export function usePassSender(model: AddReleasePassModel, submitGoodsText?: string) {
+export function usePassSender(model: AddReleasePassModel, submitGoodsText?: string): (action: PassAction) => void {
   const closePage = useClosePage();
-  const sendOnce = useSendOnce();
-  const [sending, setSending] = useState(false);
+  useCloseWhenDone(model.sending);
 
   const send = async (action: PassAction) => {
     const failed = failedCheck(model.releasePass, action, { submitGoodsText });
@@ -220,17 +227,14 @@ export function usePassSender(model: AddReleasePassModel, submitGoodsText?: stri
       showToast(failed);
       return;
     }
-    setSending(true);
-    const reply = action === 'save' ? await model.saveRelease() : await model.submitRelease();
-    if (model.error) model.showErrorMessage();
-    else if (reply?.code === 0) {
+    const outcome = action === 'save' ? await model.saveRelease() : await model.submitRelease();
+    if (outcome.status !== 'accepted') return;
+    model.sending.step(() => {
       closePage(true);
-      showToast(reply.message ?? '');
-      return;
-    }
-    setSending(false);
+      toastWords(outcome.reply.message);
+    });
   };
-  return { sending, send: (action: PassAction) => sendOnce(() => send(action)) };
+  return (action) => void send(action);
 }
 
 export function PassButtons({ disabled, onSend }: { disabled: boolean; onSend: (action: PassAction) => void }) {

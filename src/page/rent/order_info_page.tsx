@@ -7,6 +7,7 @@ import { ProviderWidget } from '#/provider/provider_widget';
 import { useClosePage } from '#/toolkit/close_route';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
+import { moneyText } from '#/utils/money';
 import { OrderInfoModel } from '#/view_model/order_info_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
@@ -57,13 +58,13 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   <Row label="租户身份证：" value={order.idCard === null ? null : CommonUtils.idCardHide(order.idCard)} />
                   <Row label="支付类型：" value={order.payTypeView} />
                   <Divider />
-                  <Row label="缴纳金额：" value={order.payOrderTotal} />
+                  <Row label="缴纳金额：" value={moneyText(order.payOrderTotal) ?? order.payOrderTotal} />
                   <Row label="订单时间：" value={order.orderDate} />
                   <div className="order-info__space" />
                   {order.payStatus === 'WAIT_PAY' && (
                     <div className="order-info__buttons">
                       <SubmitButton text="确认支付" onPressed={m.cancelled ? null : () => void m.paymentByOrder(order.orderNumber)} />
-                      <SubmitButton text="取消订单" color="var(--app-grey)" onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
+                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
                     </div>
                   )}
                 </div>

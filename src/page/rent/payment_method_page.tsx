@@ -2,47 +2,32 @@
 // tab's model, and the server's payment data handed to the payment app.
 import { useState } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
+import { useAppNavigator } from '#/config/route_map';
 import { BasePage } from '#/page/base_page';
-import { textOf } from '#/provider/view_state_model';
+import { useRoute } from '#/toolkit/navigator';
 import { useModel } from '#/toolkit/provider';
-import { showToast } from '#/toolkit/toast';
-import { logger } from '#/utils/logger';
-import { totalText } from '#/utils/money';
-import type { BillModel } from '#/view_model/bill_model';
+import { moneyText } from '#/utils/money';
+import { orderWaitsText, type BillModel } from '#/view_model/bill_model';
 import { channelOf, payChannels } from '#/view_model/pay_channel';
 import { ModalProgress } from '#/widget/modal_progress';
 import { SubmitButton } from '#/widget/submit_button';
 import { SelectionIcon } from '#/widget/selection_icons';
+import { offerOpenOrder } from './offer_open_order';
 import './rent.css';
 
 export function PaymentMethodPage({ model }: { model: BillModel }) {
   useModel(model);
+  const route = useRoute();
+  const navigator = useAppNavigator();
   const [overlay, setOverlay] = useState(false);
 
   const pay = async () => {
     // One order per attempt: the flag is up from the tap until the reply.
     if (model.loading || model.ordered) return;
-    const channel = channelOf(model.payType);
     setOverlay(true);
-    const reply = await model.payment(channel.msgType);
+    const open = await model.pay(channelOf(model.payType), () => route?.isActive === true);
     setOverlay(model.loading);
-    if (model.error) {
-      model.showErrorMessage();
-      return;
-    }
-    if (reply === null) return;
-    if (!reply.success) {
-      showToast(reply.message ?? '');
-      return;
-    }
-    try {
-      const told = await channel.pay(reply.data);
-      if (told) showToast(told);
-    } catch (error) {
-      // The order exists; the payment app could not be reached. It can be paid from the orders tab.
-      logger.error('The payment app could not be opened', error);
-      showToast(error instanceof Error ? error.message : textOf(error));
-    }
+    if (open) offerOpenOrder(navigator, open);
   };
 
   return (
@@ -54,7 +39,7 @@ export function PaymentMethodPage({ model }: { model: BillModel }) {
             <div className="payment-method">
               <div className="payment-method__amount">
                 <span className="rent-money__yen rent-money__yen--accent">￥ </span>
-                <span className="payment-method__total" data-testid="rent-total">{totalText(model.totalPrice)}</span>
+                <span className="payment-method__total" data-testid="rent-total">{moneyText(model.totalPrice)}</span>
               </div>
               <div className="payment-method__amount-label">支付金额</div>
               <div className="payment-method__choose">选择您的支付方式</div>
@@ -75,6 +60,11 @@ export function PaymentMethodPage({ model }: { model: BillModel }) {
               </div>
               <div className="payment-method__submit">
                 <SubmitButton text="确认支付" borderRadius={15} onPressed={model.ordered ? null : () => void pay()} />
+                {model.ordered && (
+                  <p className="payment-method__ordered" role="note">
+                    {orderWaitsText}
+                  </p>
+                )}
               </div>
             </div>
           }

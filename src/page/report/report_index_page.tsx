@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import { lookup } from '#/utils/code_tables';
 import { TitleAddAction } from '#/widget/title_add_action';
 import { useAppNavigator } from '#/config/route_map';
 import { ReportListModel } from '#/view_model/report_list_model';
-import { CacheImage } from '#/widget/cache_image';
+import { CacheImage, ErrorPictureBox } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
 import { SuperList } from '#/widget/super_list';
-import { TabBar, TabView } from '#/widget/tab_view';
+import { TabBar, TabView, type TabViewHandle } from '#/widget/tab_view';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import { picturesOf, reportStatusMapColor, reportStatusMapText } from './report_tables';
 import './report.css';
 
@@ -17,10 +18,12 @@ const tabStatuses = [null, 'ANSWERED', 'UNANSWERED'] as const;
 
 function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
   const status = report.reportStatus;
+  const picture = picturesOf(report.pictureUrl)[0];
   return (
     <div className="report-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div className="report-row__thumb">
-        <CacheImage url={picturesOf(report.pictureUrl)[0] ?? ''} fit="cover" />
+        {/* Without a picture there is nothing to ask the server for. */}
+        {picture === undefined ? <ErrorPictureBox /> : <CacheImage url={picture} fit="cover" ownUpload />}
       </div>
       <div className="report-row__texts">
         <FlagButton
@@ -42,16 +45,19 @@ function ReportRow({ report, onTap }: { report: Report; onTap: () => void }) {
 
 /** The tenant's problem reports in three tabs by status; each tab loads whenever it comes into view. */
 export function ReportIndexPage() {
-  const [models] = useState(() => tabStatuses.map((status) => new ReportListModel(status)));
   const [tab, setTab] = useState(0);
+  const view = useRef<TabViewHandle<ReportListModel>>(null);
   const navigator = useAppNavigator();
+  // The reports are the member's: another's, or an expired sign-in's placeholder, give way to the new member's.
+  useReloadOnSignIn(() => void view.current?.model(tab).initData());
 
   const addReport = async () => {
     if ((await navigator.pushNamed('addReport')) !== true) return;
-    const visible = models[tab]!;
+    const list = view.current?.model(tab);
+    if (!list) return;
     // A placeholder has no pull-down header to run.
-    if (visible.list.length === 0) void visible.initData();
-    else visible.requestRefresh();
+    if (list.list.length === 0) void list.initData();
+    else list.requestRefresh();
   };
 
   return (
@@ -65,10 +71,11 @@ export function ReportIndexPage() {
       }
       body={
         // Each showing of a tab binds its list anew, which loads it again.
-        <TabView titles={tabTitles} index={tab} onSelect={setTab} className="report-index__view">
-          {(i) => (
+        <TabView titles={tabTitles} index={tab} onSelect={setTab} className="report-index__view" model={(i) => new ReportListModel(tabStatuses[i]!)} ref={view}>
+          {(_, model) => (
             <SuperList
-              model={models[i]!}
+              model={model}
+              disposes={false}
               enablePullUp={false}
               rowBuilder={(report) => <ReportRow report={report} onTap={() => void navigator.pushNamed('feedBackDetails', report)} />}
             />

@@ -29,9 +29,8 @@ export function createCapacitorImagePicker(): ImagePicker {
           return photo.webPath ? [{ name: `photo.${photo.format}`, source: photo.webPath }] : [];
         }
         const { photos } = await Camera.pickImages({ limit: options.maxImages, quality: 100 });
-        return photos
-          .slice(0, options.maxImages)
-          .map((photo, i): PickedImage => ({ name: `photo_${i}.${photo.format}`, source: photo.webPath }));
+        // Every chosen photo is answered, also past the limit where a gallery does not keep it.
+        return photos.map((photo, i): PickedImage => ({ name: `photo_${i}.${photo.format}`, source: photo.webPath }));
       } catch (error) {
         if (isCancel(error)) return [];
         throw error;

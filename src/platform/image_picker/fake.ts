@@ -17,6 +17,8 @@ export class FakeImagePicker implements ImagePicker {
   /** Every read asked for, in order. */
   readonly readLog: Array<{ name: string; quality: number }> = [];
   autoRead = true;
+  /** Names of chosen images whose reads fail, as a file that is no picture does. */
+  readonly unreadable = new Set<string>();
   private next: PickedImage[] | Error = [];
 
   answer(next: PickedImage[] | Error): void {
@@ -33,6 +35,7 @@ export class FakeImagePicker implements ImagePicker {
 
   readBytes(image: PickedImage, quality: number): Promise<Uint8Array> {
     this.readLog.push({ name: image.name, quality });
+    if (this.unreadable.has(image.name)) return Promise.reject(new Error(`${image.name} is no picture`));
     if (this.autoRead) return Promise.resolve(FakeImagePicker.bytesOf(image));
     return new Promise((resolve, reject) => this.reads.push({ image, quality, resolve, reject }));
   }

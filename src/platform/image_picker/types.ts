@@ -26,7 +26,10 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
-  /** The chosen images in the picker's order; empty when the user leaves without a choice. */
+  /**
+   * The chosen images in the picker's order; empty when the user leaves without a choice. A picker
+   * that cannot hold the user to `maxImages` answers all of them: the caller takes what fits.
+   */
   pickImages(options: PickImagesOptions): Promise<PickedImage[]>;
   /** The image's bytes as a JPEG at `quality` on a 0–100 scale. */
   readBytes(image: PickedImage, quality: number): Promise<Uint8Array>;

@@ -3,7 +3,7 @@ import type { ImagePicker, PickedImage, PickImagesOptions } from './types';
 
 /**
  * The browser's file chooser (on a phone it offers the camera besides the gallery by itself). It
- * cannot limit the count, so only the first `maxImages` chosen files are taken.
+ * cannot limit the count: every chosen file is answered, and the caller tells what it leaves.
  */
 export function createWebImagePicker(doc: Document = document): ImagePicker {
   return {
@@ -17,7 +17,7 @@ export function createWebImagePicker(doc: Document = document): ImagePicker {
         input.hidden = true;
         const finish = (files: File[]): void => {
           input.remove();
-          resolve(files.slice(0, options.maxImages).map((file) => ({ name: file.name, source: file })));
+          resolve(files.map((file) => ({ name: file.name, source: file })));
         };
         input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
         input.addEventListener('cancel', () => finish([]), { once: true });

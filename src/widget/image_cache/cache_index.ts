@@ -15,6 +15,10 @@ const schema = `CREATE TABLE IF NOT EXISTS cache_object (
   shown_at INTEGER NOT NULL
 )`;
 
+// The addresses of the signed-in tenant's own uploads (a report's photos), forgotten at sign-out.
+// A table of its own, so that an index written before it was there needs no change.
+const ownSchema = 'CREATE TABLE IF NOT EXISTS own_upload (url TEXT PRIMARY KEY)';
+
 function entryOf(row: Record<string, unknown>): CacheEntry {
   return { url: String(row.url), file: String(row.file), fetchedAt: Number(row.fetched_at), shownAt: Number(row.shown_at) };
 }
@@ -25,6 +29,7 @@ export class CacheIndex {
 
   static async open(db: SqliteDatabase): Promise<CacheIndex> {
     await db.execute(schema);
+    await db.execute(ownSchema);
     return new CacheIndex(db);
   }
 
@@ -48,6 +53,22 @@ export class CacheIndex {
 
   async remove(url: string): Promise<void> {
     await this.db.run('DELETE FROM cache_object WHERE url = ?', [url]);
+  }
+
+  async markOwn(url: string): Promise<void> {
+    await this.db.run('INSERT OR IGNORE INTO own_upload (url) VALUES (?)', [url]);
+  }
+
+  /** The tenant's own uploads: each marked address, with the file of its picture when one is kept. */
+  async ownUploads(): Promise<Array<{ url: string; file: string | null }>> {
+    const rows = await this.db.query('SELECT o.url AS url, c.file AS file FROM own_upload o LEFT JOIN cache_object c ON c.url = o.url');
+    return rows.map((row) => ({ url: String(row.url), file: row.file == null ? null : String(row.file) }));
+  }
+
+  /** Removes the picture of `url` and its mark as the tenant's own. */
+  async forgetOwn(url: string): Promise<void> {
+    await this.remove(url);
+    await this.db.run('DELETE FROM own_upload WHERE url = ?', [url]);
   }
 
   /** The entries beyond the `keep` most recently shown, oldest first. */

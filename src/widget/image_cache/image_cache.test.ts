@@ -124,3 +124,42 @@ describe('picture cache', () => {
     expect(requests).toEqual([a]);
   });
 });
+
+describe("the tenant's own uploads", () => {
+  it('leave the cache at sign-out, on disk and in memory; other pictures stay', async () => {
+    const d = disk();
+    const { cache, requests } = cacheOn(d);
+    await cache.load(a, { ownUpload: true });
+    await cache.load(b);
+    await cache.forgetOwnUploads();
+    expect([cache.loaded(a), cache.loaded(b)]).toEqual([undefined, expect.any(String)]);
+    expect([...d.store.files.keys()]).toEqual(['f2.img']);
+    await cache.load(a);
+    expect(requests).toEqual([a, b, a]);
+  });
+
+  it('kept in an earlier run are found at a sign-out after a restart', async () => {
+    const d = disk();
+    await cacheOn(d).cache.load(a, { ownUpload: true });
+    const restarted = cacheOn(d);
+    await restarted.cache.forgetOwnUploads();
+    expect(d.store.files.size).toBe(0);
+    await restarted.cache.load(a);
+    expect(restarted.requests).toEqual([a]);
+  });
+
+  it('arriving after the sign-out are shown but not kept', async () => {
+    const d = disk();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { cache } = cacheOn(d, {}, { fetch: async () => (await held, new Response(png, { headers: { 'content-type': 'image/png' } })) });
+    const shown = cache.load(a, { ownUpload: true });
+    await cache.forgetOwnUploads();
+    answer();
+    await expect(shown).resolves.toMatch(/^blob:/);
+    expect([d.store.files.size, cache.loaded(a)]).toEqual([0, undefined]);
+    const restarted = cacheOn(d);
+    await restarted.cache.load(a);
+    expect(restarted.requests).toEqual([a]);
+  });
+});

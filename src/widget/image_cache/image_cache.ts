@@ -37,6 +37,10 @@ export class ImageCache {
   private readonly shown = new Map<string, Promise<string>>();
   /** The addresses of `shown` whose picture is in hand. */
   private readonly ready = new Map<string, string>();
+  /** The tenant's own uploads asked for in this run. */
+  private readonly own = new Set<string>();
+  /** Counts the sign-outs: a load begun before one keeps nothing of the tenant's uploads after it. */
+  private signOuts = 0;
 
   constructor(deps: ImageCacheDeps) {
     this.deps = {
@@ -50,11 +54,20 @@ export class ImageCache {
     };
   }
 
-  /** An address for an image element showing the picture of `url`. */
-  load(url: string): Promise<string> {
+  /**
+   * An address for an image element showing the picture of `url`. `ownUpload`: a picture the
+   * tenant uploaded (a report's photo), which leaves the cache at sign-out.
+   */
+  load(url: string, { ownUpload = false }: { ownUpload?: boolean } = {}): Promise<string> {
+    const signOuts = ownUpload ? this.signOuts : null;
+    if (ownUpload) {
+      this.own.add(url);
+      // Marked before its picture is kept, so a sign-out in between still finds it.
+      void this.openIndex().then((index) => index?.markOwn(url).catch(ignore));
+    }
     let src = this.shown.get(url);
     if (!src) {
-      src = this.resolve(url).then(this.deps.toObjectUrl);
+      src = this.resolve(url, signOuts).then(this.deps.toObjectUrl);
       this.shown.set(url, src);
       const settled = src;
       src.then(
@@ -72,10 +85,7 @@ export class ImageCache {
 
   /** Forgets a picture that turned out not to be one (the image element could not decode it). */
   async evict(url: string): Promise<void> {
-    const src = this.shown.get(url);
-    this.shown.delete(url);
-    this.ready.delete(url);
-    if (src) void src.then(this.deps.revokeObjectUrl, ignore);
+    this.forgetShown(url);
     const index = await this.openIndex();
     const entry = await index?.find(url);
     if (!index || !entry) return;
@@ -83,7 +93,31 @@ export class ImageCache {
     await this.deps.store.remove(entry.file).catch(ignore);
   }
 
-  private async resolve(url: string): Promise<Blob> {
+  /**
+   * Forgets the tenant's own uploads, in memory and on disk, so that the next tenant of the phone
+   * finds none of them: run at sign-out.
+   */
+  async forgetOwnUploads(): Promise<void> {
+    this.signOuts++;
+    for (const url of this.own) this.forgetShown(url);
+    this.own.clear();
+    const index = await this.openIndex();
+    if (!index) return;
+    for (const { url, file } of await index.ownUploads()) {
+      await index.forgetOwn(url);
+      if (file !== null) await this.deps.store.remove(file).catch(ignore);
+    }
+  }
+
+  private forgetShown(url: string): void {
+    const src = this.shown.get(url);
+    this.shown.delete(url);
+    this.ready.delete(url);
+    if (src) void src.then(this.deps.revokeObjectUrl, ignore);
+  }
+
+  /** `signOuts`: for the tenant's own upload, the sign-outs counted when its load began. */
+  private async resolve(url: string, signOuts: number | null): Promise<Blob> {
     const index = await this.openIndex();
     const now = this.deps.now();
     const entry = index ? await index.find(url).catch(() => null) : null;
@@ -96,7 +130,7 @@ export class ImageCache {
     }
     const blob = await this.download(url);
     // Keeping is best effort: a full disk must not cost the user the picture already in hand.
-    if (index) await this.keep(index, url, blob, entry).catch(ignore);
+    if (index) await this.keep(index, url, blob, entry, signOuts).catch(ignore);
     return blob;
   }
 
@@ -108,9 +142,14 @@ export class ImageCache {
     return reply.blob();
   }
 
-  private async keep(index: CacheIndex, url: string, blob: Blob, previous: CacheEntry | null): Promise<void> {
+  private async keep(index: CacheIndex, url: string, blob: Blob, previous: CacheEntry | null, signOuts: number | null): Promise<void> {
     const file = this.deps.newFileName();
     await this.deps.store.write(file, new Uint8Array(await blob.arrayBuffer()));
+    // The tenant has signed out since: the picture is shown, but not kept for the next one.
+    if (signOuts !== null && signOuts !== this.signOuts) {
+      await this.deps.store.remove(file);
+      return;
+    }
     const now = this.deps.now();
     await index.put({ url, file, fetchedAt: now, shownAt: now });
     if (previous) await this.deps.store.remove(previous.file).catch(ignore);

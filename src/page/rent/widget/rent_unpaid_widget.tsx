@@ -35,9 +35,13 @@ function BottomBar({ model }: { model: BillModel }) {
   const navigator = useAppNavigator();
   const total = model.totalPrice;
   const enabled = total.greaterThan(0);
-  const toggleAll = () => {
-    model.select = !model.select;
-    void (model.select ? model.selectAll() : model.removeAll());
+  const toggleAll = () => void model.toggleAll();
+  // An order made on the way leaves its bills unpaid until it is paid: the list is read again, so
+  // "去支付" no longer leads back to bills that were just ordered.
+  const payRoad = async () => {
+    await navigator.pushNamed('billConfirmed', model);
+    await model.settled;
+    if (model.ordered && !model.disposed) model.requestRefresh();
   };
   return (
     <div className="rent-bottom-bar">
@@ -46,7 +50,7 @@ function BottomBar({ model }: { model: BillModel }) {
       </button>
       <span className="rent-bottom-bar__all-text">全选</span>
       <TotalTile total={total} />
-      <button type="button" className="rent-pay-button" disabled={!enabled} onClick={() => void navigator.pushNamed('billConfirmed', model)}>
+      <button type="button" className="rent-pay-button" disabled={!enabled} onClick={() => void payRoad()}>
         去支付
       </button>
     </div>
