@@ -9,6 +9,8 @@ export type ReplyBody = string | ArrayBuffer | ReadableStream<Uint8Array>;
 export interface DecodeOptions {
   /** Decoded with each object's written key order kept (see utils/ordered_json). */
   keepOrder?: boolean;
+  /** With `keepOrder`: integers past the safe range come as bigint, with the digits written. */
+  exactIntegers?: boolean;
 }
 
 /**
@@ -38,7 +40,7 @@ export async function readText(body: ReplyBody): Promise<string> {
 /** Plain JSON decoding: objects become string-keyed maps, arrays lists. An empty body stays the empty text. */
 export function parseAndDecode(text: string, options: DecodeOptions = {}): unknown {
   if (text === '') return '';
-  return options.keepOrder ? parseKeepingOrder(text) : (JSON.parse(text) as unknown);
+  return options.keepOrder ? parseKeepingOrder(text, { exactIntegers: options.exactIntegers === true }) : (JSON.parse(text) as unknown);
 }
 
 async function decodeHere(body: ReplyBody, options: DecodeOptions): Promise<unknown> {
@@ -116,7 +118,7 @@ function post(worker: Worker, body: ReplyBody, options: DecodeOptions): Promise<
     const id = nextId++;
     pending.set(id, { resolve, reject });
     try {
-      worker.postMessage({ id, body, keepOrder: options.keepOrder === true }, typeof body === 'string' ? [] : [body]);
+      worker.postMessage({ id, body, keepOrder: options.keepOrder === true, exactIntegers: options.exactIntegers === true }, typeof body === 'string' ? [] : [body]);
     } catch (error) {
       pending.delete(id);
       reject(error);

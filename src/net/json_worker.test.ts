@@ -21,8 +21,8 @@ async function startWorker() {
   vi.stubGlobal('self', scope);
   vi.resetModules();
   await import('./json_worker');
-  const ask = async (body: unknown, keepOrder = false): Promise<Answer> => {
-    await scope.onmessage!({ data: { id: 7, body, keepOrder } });
+  const ask = async (body: unknown, keepOrder = false, exactIntegers = false): Promise<Answer> => {
+    await scope.onmessage!({ data: { id: 7, body, keepOrder, exactIntegers } });
     return answers.at(-1)!;
   };
   return { answers, ask };
@@ -66,5 +66,11 @@ describe('the decoding worker', () => {
     expect(Object.keys(value as object)).toEqual(['320100', '320500']);
     restoreOrders(value, orders!);
     expect(keysInOrder(value as Record<string, unknown>)).toEqual(['320500', '320100']);
+  });
+
+  it('sends an integer past the safe range with its digits when asked', async () => {
+    const { ask } = await startWorker();
+    const { value } = await ask(stream(['{"idCard":320102198807150012}']), true, true);
+    expect(value).toEqual({ idCard: 320102198807150012n });
   });
 });

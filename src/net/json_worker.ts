@@ -9,6 +9,7 @@ interface Job {
   id: number;
   body: string | ArrayBuffer | ReadableStream<Uint8Array>;
   keepOrder?: boolean;
+  exactIntegers?: boolean;
 }
 
 async function textOf(body: Job['body']): Promise<string> {
@@ -19,7 +20,7 @@ async function textOf(body: Job['body']): Promise<string> {
 }
 
 self.onmessage = async (event: MessageEvent<Job>) => {
-  const { id, body, keepOrder } = event.data;
+  const { id, body, keepOrder, exactIntegers } = event.data;
   let text: string;
   try {
     text = await textOf(body);
@@ -31,7 +32,7 @@ self.onmessage = async (event: MessageEvent<Job>) => {
     // An empty body is no JSON and is not decoded: it stays the empty text.
     if (text === '') return self.postMessage({ id, value: '' });
     if (!keepOrder) return self.postMessage({ id, value: JSON.parse(text) as unknown });
-    const value = parseKeepingOrder(text);
+    const value = parseKeepingOrder(text, { exactIntegers: exactIntegers === true });
     self.postMessage({ id, value, orders: writtenOrders(value) });
   } catch (error) {
     self.postMessage({ id, error: error instanceof Error ? error.message : String(error) });

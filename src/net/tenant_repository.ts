@@ -31,7 +31,7 @@ import { Steward } from '#/model/steward';
 import { ConfigUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
 import { maskReply, textForm, tokenHeader, type ResponseData, type QueryParams } from './api';
-import { parseJson } from './json_decoder';
+import { parseJson, type ReplyBody } from './json_decoder';
 import { getHomeData } from './home_data_request';
 import { envelope, list, listOf, nothing, raw, record, recordOf } from './repository_requests';
 
@@ -215,7 +215,7 @@ export class TenantRepository {
 
   /** Numbers that JSON cannot hold exactly (an ID card sent as a number) keep their digits. */
   static async verifyPersonal(): Promise<unknown> {
-    const exact = (body: ReplyBody) => Promise.resolve(parseKeepingOrder(textOf(body), { exactIntegers: true }));
+    const exact = (body: ReplyBody) => parseJson(body, { keepOrder: true, exactIntegers: true });
     return (await envelope('GET', v1('checkIn/verifyPersonalInformation'), {}, 'envelope', {}, exact)).data;
   }
 
