@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { afterFrame, openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { setServiceForTests } from '#/platform/service';
@@ -97,6 +97,7 @@ describe('the paid tab', () => {
     act(() => void fireEvent.click(screen.getByRole('tab', { name: '已缴' })));
     await settle();
     act(() => void fireEvent.scroll(screen.getByRole('tabpanel').querySelector('.tk-refresher__scroll')!));
+    await afterFrame();
     await settle();
     expect([query.mock.calls.filter((c) => c[1] === 2).map((c) => c[0]), screen.getAllByText('980.00').length]).toEqual([[0, 1], 12]);
   });
