@@ -29,6 +29,7 @@ const serverRoad = 'Pages and widgets reach the server through a screen model.';
 const noServer = [
   { name: '#/net/tenant_repository', message: serverRoad },
   { name: '#/net/tenant_api', message: serverRoad },
+  { name: '#/net/transport', message: serverRoad },
   { name: '#/net/api', importNames: ['http', 'Http'], message: serverRoad },
 ];
 
@@ -53,6 +54,7 @@ const layers = [
     ],
   }),
   layer(['src/utils/**'], { patterns: [utilsMayNot('page|net|toolkit')] }),
+  layer(['src/net/**'], { patterns: [{ regex: '^(#|\\.\\.)/(page|widget|view_model|provider|toolkit_variants)/', message: 'src/net/ imports no page, widget, screen model or provider.' }] }),
   layer(['src/page/**', 'src/widget/**', 'src/toolkit_variants/**'], { paths: noServer }),
 ];
 

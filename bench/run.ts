@@ -1,6 +1,21 @@
-// Start-up benchmark: the app's first frame (splash) and tab frame under 4x CPU slowdown,
-// against a bare React page built here as the floor.
-import { chromium, type Browser } from '@playwright/test';
+// Start-up benchmark under 4x CPU slowdown: the app's first frame (splash), tab frame and home rows,
+// on a first launch and on a later one, against a bare React page built here as the floor; then the
+// main thread while a 2 MB reply is decoded, and frames while a 500-row list scrolls.
+//
+// What the two sides do differently, so that a ratio is read for what it is:
+// - The app's first frame is the splash drawn by the page's own markup, before any script runs; the
+//   floor's is drawn by React, so its first frame has its whole script in it.
+// - Between its tab frame and its home rows the floor makes one request and lists the titles of the
+//   reply. The app also reads its home tab's code, shows the busy state, sends the request through its
+//   hooks (version, platform, the stored token), decodes the reply in a worker, tests the envelope,
+//   builds the records and lays out its first screen of carousel, weather, service grid and boutique
+//   (the news and activities follow a frame later, after the mark); on a first launch it also shows the
+//   privacy notice over the home tab. The floor has none of these.
+// - A later launch is the third of one profile, the notice closed at the first: at a script's second
+//   run Chromium writes its compiled code to the cache, on the main thread (once per version of the
+//   app), so the third launch is the first to start as every later one does. The floor gets the
+//   same three launches.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,9 +26,11 @@ import { createServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { BareChromium } from './bare_cdp';
-import { measureScroll, scrollReport } from './scroll';
+import { measureScroll, scrollReport, type ScrollFigure } from './scroll';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// The scroll and the big reply: fewer runs, each a figure of its own.
+const scrollRuns = Math.min(runs, 3);
 const root = resolve(import.meta.dirname, '..');
 
 async function buildApp(outDir: string, testHooks = false): Promise<void> {
@@ -147,12 +164,11 @@ interface Sample {
 // of whichever start is still running.
 const allSeen = pageCondition('window.__frames && window.__frames.splash > 0 && window.__frames.tabs > 0 && window.__frames.home > 0');
 
-async function measure(browser: Browser, url: string, staticDir: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+/** One launch in `context`: a new page, timed from its navigation to the home rows on screen. */
+async function launch(context: BrowserContext, url: string, staticDir: string): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(probe);
   await page.goto(url);
   await cdp.send('Runtime.evaluate', { expression: allSeen, awaitPromise: true });
   const { first, tabs, home, before } = await page.evaluate(() => {
@@ -171,8 +187,33 @@ async function measure(browser: Browser, url: string, staticDir: string): Promis
     const path = new URL(name).pathname;
     if (/\.(js|css)$/.test(path)) bytes += gzipSync(readFileSync(join(staticDir, path))).length;
   }
-  await context.close();
+  // The tenant reads the first launch's privacy notice and closes it, which sets the flag that later
+  // launches find (the floor has no notice).
+  const notice = page.getByRole('button', { name: '我知道了' });
+  if (await notice.isVisible()) await notice.click();
+  await page.close();
   return { first, tabs, home, bytes };
+}
+
+interface Launches {
+  /** A fresh profile: nothing cached, the privacy notice over the home tab. */
+  first: Sample;
+  /**
+   * The same profile launched again, after one more launch in between: the build's files in the
+   * browser's cache and, from the second launch on, their compiled code too; the notice closed.
+   */
+  later: Sample;
+}
+
+/** The launches of one tenant, from a fresh profile: the first, one to warm the profile, and the one timed as a later launch. */
+async function launches(browser: Browser, url: string, staticDir: string): Promise<Launches> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(probe);
+  const first = await launch(context, url, staticDir);
+  await launch(context, url, staticDir);
+  const later = await launch(context, url, staticDir);
+  await context.close();
+  return { first, later };
 }
 
 const median = (xs: number[]): number => {
@@ -194,38 +235,52 @@ await app.listen(0, '127.0.0.1');
 await floor.listen(0, '127.0.0.1');
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 
-const appSamples: Sample[] = [];
-const floorSamples: Sample[] = [];
+const appRuns: Launches[] = [];
+const floorRuns: Launches[] = [];
 for (let i = 0; i < runs; i++) {
-  floorSamples.push(await measure(browser, floor.url, floorDir));
-  appSamples.push(await measure(browser, app.url, appDir));
+  floorRuns.push(await launches(browser, floor.url, floorDir));
+  appRuns.push(await launches(browser, app.url, appDir));
 }
-const scroll = await measureScroll(browser, app.url);
+const scrolls: ScrollFigure[] = [];
+for (let i = 0; i < scrollRuns; i++) scrolls.push(await measureScroll(browser, app.url));
 await browser.close();
 const bare = BareChromium.launch();
 const decodeSamples: DecodeSample[] = [];
-for (let i = 0; i < Math.min(runs, 3); i++) decodeSamples.push(await measureDecode(bare, hooked.url));
+for (let i = 0; i < scrollRuns; i++) decodeSamples.push(await measureDecode(bare, hooked.url));
 await bare.close();
 await hooked.close();
 await app.close();
 await floor.close();
 
-const floorFirst = median(floorSamples.map((s) => s.first));
-const floorTabs = median(floorSamples.map((s) => s.tabs));
-const appFirst = median(appSamples.map((s) => s.first));
-const appTabs = median(appSamples.map((s) => s.tabs));
-const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(7);
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`start-up, ${runs} runs, 4x CPU slowdown (medians)`);
-console.log(`  first frame:  app ${ms(appFirst)}   floor ${ms(floorFirst)}   ${(appFirst / floorFirst).toFixed(2)}x floor`);
-console.log(`  tab frame:    app ${ms(appTabs)}   floor ${ms(floorTabs)}   ${(appTabs / floorTabs).toFixed(2)}x floor  (splash skipped in its first frame)`);
-const floorHome = median(floorSamples.map((s) => s.home));
-const appHome = median(appSamples.map((s) => s.home));
-console.log(`  home sections: app ${ms(appHome)}   floor ${ms(floorHome)}   ${(appHome / floorHome).toFixed(2)}x floor  (first rows of the home data on screen)`);
-console.log(`  JS+CSS before the first frame (gzip): app ${kb(median(appSamples.map((s) => s.bytes)))}, floor ${kb(median(floorSamples.map((s) => s.bytes)))}`);
-const longest = median(decodeSamples.map((s) => s.longest));
-const mb = (decodeSamples[0]?.replyBytes ?? 0) / 1024 / 1024;
+const range = (xs: number[], format: (n: number) => string) => `${format(Math.min(...xs))}–${format(Math.max(...xs))}`;
+const ratio = (n: number) => `${n.toFixed(2)}x`;
+
+/** A start-up figure: both medians, their ratio, and the range of the ratio over the interleaved runs. */
+function row(label: string, pick: (r: Launches) => number, note: string): string {
+  const a = appRuns.map(pick);
+  const f = floorRuns.map(pick);
+  const each = a.map((x, i) => x / f[i]!);
+  return [
+    `  ${label}`.padEnd(34),
+    `app ${ms(median(a)).padStart(6)} (${range(a, ms)})`.padEnd(24),
+    `floor ${ms(median(f)).padStart(6)} (${range(f, ms)})`.padEnd(26),
+    `${ratio(median(a) / median(f))} floor (runs ${range(each, ratio)})`.padEnd(30),
+    note,
+  ].join(' ');
+}
+
+console.log(`start-up, ${runs} runs of each, interleaved, 4x CPU slowdown (medians, the range over the runs in brackets)`);
+console.log(row('first frame', (r) => r.first.first, 'first launch: the splash with its pill'));
+console.log(row('tab frame', (r) => r.first.tabs, 'first launch, the splash skipped in its first frame'));
+console.log(row('home rows, later launch', (r) => r.later.home, 'notice closed at an earlier launch, the build cached'));
+console.log(row('home rows, first launch', (r) => r.first.home, 'fresh profile, the privacy notice over the home tab'));
+const bytes = (pick: (r: Launches) => number) => `app ${kb(median(appRuns.map(pick)))}, floor ${kb(median(floorRuns.map(pick)))}`;
+console.log(`  JS+CSS before the first frame (gzip): ${bytes((r) => r.first.bytes)}`);
 // The long-task observer reports only tasks over 50 ms.
-const decodeFigure = longest === 0 ? 'no main-thread task over 50 ms' : `longest main-thread task ${ms(longest)}   ${(longest / 50).toFixed(2)}x the 50 ms bound`;
-console.log(`  ${mb.toFixed(1)} MB reply: ${decodeFigure}  (no network recording in the page)`);
-console.log(scrollReport(scroll));
+const mb = (decodeSamples[0]?.replyBytes ?? 0) / 1024 / 1024;
+const decodeRuns = decodeSamples.map((s) => (s.longest === 0 ? 'none' : ms(s.longest))).join(', ');
+const decodeOver = decodeSamples.filter((s) => s.longest > 0).length;
+console.log(`  ${mb.toFixed(1)} MB reply: main-thread tasks over 50 ms in ${decodeOver} of ${decodeSamples.length} runs (longest per run: ${decodeRuns}; no network recording in the page)`);
+console.log(scrollReport(scrolls));

@@ -86,11 +86,20 @@ const percentile = (xs: number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? NaN;
 };
 
-export function scrollReport({ rows, built, frames, longTasks }: ScrollFigure): string {
+/** Each run's figures, then the worst of them: every run must hold the bounds. */
+export function scrollReport(runs: readonly ScrollFigure[]): string {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
+  const lines = runs.map(({ rows, built, frames, longTasks }, i) =>
+    [
+      `  run ${i + 1}: ${rows} rows (${built} on the page at the end); frame time median ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))} over ${frames.length} frames;`,
+      `long tasks (> 50 ms) ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`,
+    ].join(' '),
+  );
+  const p95s = runs.map((r) => percentile(r.frames, 95));
+  const tasks = runs.flatMap((r) => r.longTasks);
   return [
-    `scroll, news list of ${rows} rows in pages of ${pageSize} (${built} on the page at the end), 4x CPU slowdown`,
-    `  frame time: median ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))} over ${frames.length} frames`,
-    `  long tasks (> 50 ms) while scrolling: ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`,
+    `scroll, news list in pages of ${pageSize} scrolled to its end by the wheel, ${runs.length} runs, 4x CPU slowdown`,
+    ...lines,
+    `  p95 frame ${ms(Math.min(...p95s))}–${ms(Math.max(...p95s))}; long tasks ${tasks.length} in all${tasks.length ? `, longest ${ms(Math.max(...tasks))}` : ''}`,
   ].join('\n');
 }

@@ -5,7 +5,7 @@ import { build, type Rollup } from 'vite';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-const heavy = ['node_modules/axios/', '@capacitor-community/sqlite', 'node_modules/sql.js/', '@capacitor/camera', 'node_modules/pdfjs-dist/', 'node_modules/antd-mobile/'];
+const heavy = ['@capacitor-community/sqlite', 'node_modules/sql.js/', '@capacitor/camera', 'node_modules/pdfjs-dist/', 'node_modules/antd-mobile/'];
 
 let chunks: Rollup.OutputChunk[];
 

@@ -6,9 +6,11 @@ import { secureStorage } from '#/platform/secure_storage';
 import { StorageKeys } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
 import { PlatformUtils } from '#/utils/platform_utils';
-import { BaseHttp, textForm, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
+import { entriesOf } from './query_encoding';
+import { textForm } from './text_form';
+import { BaseHttp, type HttpResponse, type Interceptor, type QueryParams, type RequestOptions } from './tenant_api';
 
-export { BaseHttp, encodeQuery, parseJson, textForm, textOf } from './tenant_api';
+export { textForm } from './text_form';
 export type { Expect, HttpResponse, Interceptor, QueryParams, QueryValue, ReplyBody, RequestConfig, RequestOptions, Verb } from './tenant_api';
 
 const timeoutMs = 45_000;
@@ -20,8 +22,7 @@ const secretParams = new Set(['youGuess', 'password', 'pwd', 'youCode', 'code'])
 
 /** The parameters as the request line prints them, passwords and SMS codes masked. */
 export function maskParams(params: QueryParams): Map<string, unknown> {
-  const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
-  return new Map(entries.map(([key, value]) => [key, secretParams.has(key) ? logMask : value]));
+  return new Map(entriesOf(params).map(([key, value]) => [key, secretParams.has(key) ? logMask : value]));
 }
 
 /** A decoded reply as the reply line prints it: every "token" value masked, at any depth. */

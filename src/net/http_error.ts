@@ -1,5 +1,6 @@
-// The HTTP client's own failure. Whatever a request or response hook throws reaches the caller
+// The HTTP client's own failures. Whatever a request or response hook throws reaches the caller
 // as kind 'other' with the thrown object in `error`; `message` is the text form of what it carries.
+// A refused or broken connection is kind 'other' with a `TransportError` inside.
 
 export type HttpErrorType = 'connectTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
@@ -16,6 +17,14 @@ export class HttpError extends Error {
     this.type = type;
     this.error = options.error ?? null;
     this.status = options.status ?? null;
+  }
+}
+
+/** A transport failure without the request's address, headers or parameters. */
+export class TransportError extends Error {
+  constructor(readonly code: string | null) {
+    super(code === null ? 'Connection failed' : `Connection failed (${code})`);
+    this.name = 'TransportError';
   }
 }
 

@@ -1,116 +1,10 @@
 // @vitest-environment node
-// The client machinery: query encoding, text forms, body decoding, time-outs and cancellation.
+// The client machinery: body decoding, time-outs and cancellation.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpError } from './http_error';
-import { Query } from '../../server/router';
-import { BaseHttp, encodeQuery, textForm, type Expect, type Interceptor } from './tenant_api';
-
-describe('encodeQuery', () => {
-  it.each([
-    ['keeps the given order', { b: '2', a: '1', c: '3' }, 'b=2&a=1&c=3'],
-    ['writes null as the bare key', { authorityNo: null, x: '' }, 'authorityNo&x='],
-    ['writes numbers and booleans as text', { page: 0, size: 10, isAuthorityNo: false }, 'page=0&size=10&isAuthorityNo=false'],
-    ['percent-encodes blanks, reserved marks and Chinese', { q: '张 三&=+/?', k: "*-._!'()~" }, 'q=%E5%BC%A0%20%E4%B8%89%26%3D%2B%2F%3F&k=%2A-._%21%27%28%29~'],
-    ['keeps a typed work name whole', { id: '5101', workName: '南京 A&B#1 +50%', workArea: null }, 'id=5101&workName=%E5%8D%97%E4%BA%AC%20A%26B%231%20%2B50%25&workArea'],
-    ['encodes keys too', { 'a b': '1' }, 'a%20b=1'],
-    ['gives nothing for no parameters', {}, ''],
-  ])('%s', (_case, params, expected) => {
-    expect(encodeQuery(params)).toBe(expected);
-  });
-
-  it('gives the stand-in back every typed text, with its keys in order and bare keys bare', () => {
-    const typed = { workName: ' a&b#c+d%e f ', code: '12 34', authorityNo: 'No.#5&%', workArea: null };
-    const query = new Query(encodeQuery(typed));
-    expect(query.entries).toEqual(Object.entries(typed));
-  });
-
-  it('keeps the order of a Map, numeric keys included', () => {
-    expect(encodeQuery(new Map<string, string>([['9', 'a'], ['1', 'b']]))).toBe('9=a&1=b');
-  });
-});
-
-describe('textForm', () => {
-  it.each([
-    [{ a: 1, b: 'x', c: null }, '{a: 1, b: x, c: null}'],
-    [[1, [true, {}]], '[1, [true, {}]]'],
-    [new Map([['k', [2]]]), '{k: [2]}'],
-    ['text', 'text'],
-  ])('prints %j as %j', (value, expected) => {
-    expect(textForm(value)).toBe(expected);
-  });
-});
-
-describe('parseJson', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.resetModules();
-  });
-
-  class ScriptedWorker {
-    static broken = false;
-    static created = 0;
-    onmessage: ((event: { data: unknown }) => void) | null = null;
-    onerror: (() => void) | null = null;
-    constructor() {
-      ScriptedWorker.created++;
-    }
-    postMessage(message: { id: number; body: string | ArrayBuffer }, transfer: Transferable[] = []): void {
-      // As a real worker: what is transferred leaves this thread.
-      const { id, body } = structuredClone(message, { transfer });
-      setTimeout(() => {
-        if (ScriptedWorker.broken) return this.onerror?.();
-        try {
-          const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
-          this.onmessage?.({ data: { id, value: JSON.parse(text) as unknown } });
-        } catch (error) {
-          this.onmessage?.({ data: { id, error: (error as Error).message } });
-        }
-      });
-    }
-    terminate(): void {}
-  }
-
-  async function freshParseJson(broken: boolean) {
-    ScriptedWorker.broken = broken;
-    ScriptedWorker.created = 0;
-    vi.stubGlobal('Worker', ScriptedWorker);
-    vi.resetModules();
-    return (await import('./tenant_api')).parseJson;
-  }
-
-  it('decodes on this thread where no worker exists', async () => {
-    vi.stubGlobal('Worker', undefined);
-    vi.resetModules();
-    const { parseJson } = await import('./tenant_api');
-    await expect(parseJson('{"a":[1.5,null]}')).resolves.toEqual({ a: [1.5, null] });
-  });
-
-  it('decodes in one shared worker and passes its parse failures on', async () => {
-    const parseJson = await freshParseJson(false);
-    const results = await Promise.allSettled([parseJson('{"n":1}'), parseJson('{oops'), parseJson('[2]')]);
-    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).name))).toEqual([{ n: 1 }, 'SyntaxError', [2]]);
-    expect(ScriptedWorker.created).toBe(1);
-  });
-
-  it('decodes reply bytes in the worker, and here when it cannot start', async () => {
-    const bytes = (text: string) => new TextEncoder().encode(text).buffer;
-    const parseJson = await freshParseJson(false);
-    const moved = bytes('{"名":"张三"}');
-    await expect(parseJson(moved)).resolves.toEqual({ 名: '张三' });
-    const fallback = await freshParseJson(true);
-    await expect(fallback(bytes('[1]'))).resolves.toEqual([1]);
-  });
-
-  it('finishes waiting replies on this thread when the worker cannot start', async () => {
-    const parseJson = await freshParseJson(true);
-    await expect(Promise.all([parseJson('{"a":1}'), parseJson('"b"')])).resolves.toEqual([{ a: 1 }, 'b']);
-    await expect(parseJson('3')).resolves.toBe(3);
-    expect(ScriptedWorker.created).toBe(1);
-  });
-});
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpError, TransportError } from './http_error';
+import { BaseHttp, type Expect, type Interceptor } from './tenant_api';
 
 describe('transport', () => {
   let server: Server;
@@ -136,6 +30,10 @@ describe('transport', () => {
           res.writeHead(200, { 'Content-Type': 'application/json' });
           res.write('{"a":');
           return void setTimeout(() => res.end('1}'), 400);
+        case '/broken-body':
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"a":');
+          return void setTimeout(() => res.destroy(), 50);
         default:
           res.writeHead(404).end();
       }
@@ -181,33 +79,81 @@ describe('transport', () => {
     await expect(client({ connect: 150, receive: 150 }).get(path)).rejects.toMatchObject({ type });
   });
 
-  it('does not count a slow upload against the connect limit', async () => {
-    // Loopback buffers take any body at once, so the slow network is played at the transport.
-    const request = vi.spyOn(axios, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
-      const total = 4 * 64 * 1024;
-      const aborted = new Promise<never>((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new Error('aborted'))));
-      const pace = (ms: number) => Promise.race([new Promise((resolve) => setTimeout(resolve, ms)), aborted]);
-      await pace(20);
-      for (let loaded = 0; loaded <= total; loaded += total / 4) {
-        config.onUploadProgress?.({ loaded, total, bytes: total / 4, lengthComputable: true } as AxiosProgressEvent);
-        await pace(150);
+  /** The browser's upload request, its bytes going out at a slow network's pace: loopback takes any body at once. */
+  function pacedUpload(headAfterMs: number) {
+    return class PacedUpload {
+      static readonly HEADERS_RECEIVED = 2;
+      readyState = 0;
+      status = 0;
+      response: ArrayBuffer | null = null;
+      responseType = '';
+      readonly upload: { onprogress: ((event: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+      onreadystatechange: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      private ended = false;
+      open(): void {}
+      setRequestHeader(): void {}
+      getAllResponseHeaders(): string {
+        return 'Content-Type: application/json\r\n';
       }
-      return { data: '{"read":true}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config } as AxiosResponse;
-    });
+      abort(): void {
+        this.ended = true;
+        this.onabort?.();
+      }
+      async send(): Promise<void> {
+        const total = 4 * 64 * 1024;
+        const pace = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+        await pace(20);
+        for (let loaded = 0; loaded <= total; loaded += total / 4) {
+          if (this.ended) return;
+          this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+          await pace(150);
+        }
+        await pace(headAfterMs);
+        if (this.ended) return;
+        this.readyState = 2;
+        this.status = 200;
+        this.onreadystatechange?.();
+        this.response = new TextEncoder().encode('{"read":true}').buffer;
+        this.readyState = 4;
+        this.onload?.();
+      }
+    };
+  }
+
+  const photoForm = () => {
+    const form = new FormData();
+    form.append('images', new Blob([new Uint8Array(16)]), 'a.jpg');
+    return form;
+  };
+
+  it('does not count a slow upload against the connect limit', async () => {
+    vi.stubGlobal('XMLHttpRequest', pacedUpload(0));
     try {
-      const form = new FormData();
-      form.append('images', new Blob([new Uint8Array(16)]), 'a.jpg');
-      const reply = await client({ connect: 200, receive: 200 }).post('/upload', { data: form, expect: 'any' });
+      const reply = await client({ connect: 200, receive: 200 }).post('/upload', { data: photoForm(), expect: 'any' });
       expect(reply.data).toEqual({ read: true });
     } finally {
-      request.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 
-  it('still bounds the wait for the reply after the upload', async () => {
-    const form = new FormData();
-    form.append('images', new Blob([new Uint8Array(16)]), 'small.jpg');
-    await expect(client({ connect: 150 }).post('/slow-head', { data: form })).rejects.toMatchObject({ type: 'connectTimeout' });
+  it.each([
+    ['in the browser', true],
+    ['where only fetch exists', false],
+  ])('still bounds the wait for the reply after the upload, %s', async (_case, browser) => {
+    if (browser) vi.stubGlobal('XMLHttpRequest', pacedUpload(400));
+    try {
+      await expect(client({ connect: 150 }).post('/slow-head', { data: photoForm() })).rejects.toMatchObject({ type: 'connectTimeout' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('fails a body broken off midway as a lost connection, not as an unreadable reply', async () => {
+    const failure: unknown = await client().get('/broken-body').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ type: 'other', error: expect.any(TransportError) as unknown });
   });
 
   it('lets a slow body through when only the connect time-out is short', async () => {

@@ -30,10 +30,13 @@ import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';
 import { ConfigUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
-import { parseKeepingOrder } from '#/utils/ordered_json';
-import { http, maskReply, ResponseData, textForm, textOf, tokenHeader, type Expect, type QueryParams, type ReplyBody, type Verb } from './api';
+import { maskReply, textForm, tokenHeader, type ResponseData, type QueryParams } from './api';
+import { parseJson, type ReplyBody } from './json_decoder';
+import { getHomeData } from './home_data_request';
+import { envelope, list, listOf, nothing, raw, record, recordOf } from './repository_requests';
 
-type FromJson<R> = (json: unknown) => R;
+export { envelope, list, nothing, raw, record } from './repository_requests';
+
 type Text = string | null;
 type Int = number | null;
 
@@ -51,54 +54,6 @@ const passQuery = (pass: ReleasePass): QueryParams => ({
   effectiveDate: pass.effectiveDate,
   moveingGoods: pass.moveingGoods,
 });
-
-function recordOf<R>(data: unknown, fromJson: FromJson<R>): R {
-  return fromJson(asMap(data, 'data'));
-}
-
-function listOf<R>(data: unknown, fromJson: FromJson<R>): R[] {
-  return asList(data, 'data').map((element, i) => fromJson(asMap(element, `data[${i}]`)));
-}
-
-/** The reply's envelope, whatever its code other than 1 and 201. */
-export async function envelope(
-  verb: Verb,
-  path: string,
-  params: QueryParams = {},
-  expect: Expect = 'envelope',
-  headers: Record<string, string> = {},
-  decode?: (body: ReplyBody) => Promise<unknown>,
-): Promise<ResponseData> {
-  const { data } = await http.request<unknown>(verb, path, { queryParameters: params, expect, headers, ...(decode && { decode }) });
-  if (!(data instanceof ResponseData)) throw new TypeError('the reply carries no envelope');
-  return data;
-}
-
-/** A record made from "data"; a null "data" fails unless `nullForNull`. */
-export function record<R>(verb: Verb, path: string, params: QueryParams, fromJson: FromJson<R>): Promise<R>;
-export function record<R>(verb: Verb, path: string, params: QueryParams, fromJson: FromJson<R>, options: { nullForNull: true }): Promise<R | null>;
-export async function record<R>(verb: Verb, path: string, params: QueryParams, fromJson: FromJson<R>, options?: { nullForNull: true }): Promise<R | null> {
-  const { data } = await envelope(verb, path, params);
-  if (data === null && options?.nullForNull) return null;
-  return recordOf(data, fromJson);
-}
-
-/** Records made from the array in "data", in its order; a null "data" fails unless `emptyForNull`. */
-export async function list<R>(verb: Verb, path: string, params: QueryParams, fromJson: FromJson<R>, options?: { emptyForNull: true }): Promise<R[]> {
-  const { data } = await envelope(verb, path, params);
-  if (data === null && options?.emptyForNull) return [];
-  return listOf(data, fromJson);
-}
-
-/** Completes once the reply has passed the envelope test. */
-export async function nothing(verb: Verb, path: string, params: QueryParams = {}, expect: Expect = 'envelope'): Promise<void> {
-  await envelope(verb, path, params, expect);
-}
-
-/** The envelope's "data" exactly as decoded. */
-export async function raw(verb: Verb, path: string, params: QueryParams = {}): Promise<unknown> {
-  return (await envelope(verb, path, params)).data;
-}
 
 export class TenantRepository {
   private constructor() {}
@@ -239,7 +194,7 @@ export class TenantRepository {
    */
   static async getNoticeWorkArea(planId: Text, noticeId: Text, itemId: Text, type: Text): Promise<NoticeWorkArea> {
     const params = { planId, noticeId, itemId, type };
-    const reply = await envelope('POST', v1('other/getNoticeWorkArea'), params, 'envelope', {}, (body) => Promise.resolve(parseKeepingOrder(textOf(body))));
+    const reply = await envelope('POST', v1('other/getNoticeWorkArea'), params, 'envelope', {}, (body) => parseJson(body, { keepOrder: true }));
     return recordOf(reply.data, NoticeWorkArea.fromJson);
   }
 
@@ -260,7 +215,7 @@ export class TenantRepository {
 
   /** Numbers that JSON cannot hold exactly (an ID card sent as a number) keep their digits. */
   static async verifyPersonal(): Promise<unknown> {
-    const exact = (body: ReplyBody) => Promise.resolve(parseKeepingOrder(textOf(body), { exactIntegers: true }));
+    const exact = (body: ReplyBody) => parseJson(body, { keepOrder: true, exactIntegers: true });
     return (await envelope('GET', v1('checkIn/verifyPersonalInformation'), {}, 'envelope', {}, exact)).data;
   }
 
@@ -316,7 +271,7 @@ export class TenantRepository {
   // ------------------------------------------------------------ home, articles, steward, guide
 
   static getHomeData(): Promise<HomeData> {
-    return record('GET', v1('getHomeData'), {}, HomeData.fromJson);
+    return getHomeData();
   }
 
   static queryNewsList(pageNum: number, keyword: Text): Promise<News[]> {

@@ -8,6 +8,7 @@ import { HttpError } from '#/net/http_error';
 import { StorageManager } from '#/config/storage_manager';
 import { installFakeServices } from '#/platform/fake';
 import type { AppNavigator, AppNavigatorKey, PushArgs, RouteName, RouteResult } from '#/config/route_map';
+import { afterNextFrame } from '#/toolkit/after_frame';
 import { Navigator } from '#/toolkit/navigator';
 import { ValueProvider } from '#/toolkit/provider';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
@@ -90,6 +91,11 @@ export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void }
 /** Lets the answers already given, and what they set off, run to their end. */
 export function settle(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Lets the work put behind the coming frame run (a list's next page asked for after its footer shows). */
+export function afterFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
 }
 
 /** The failure the client raises for a refusal by the server (envelope code 1). */

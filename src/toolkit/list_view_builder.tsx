@@ -1,8 +1,9 @@
 // A list that builds only the rows in and near the view of the scroller around it, as a phone's
 // list view does: a list of hundreds of rows costs no more to lay out, paint or scroll than one
 // screen of them. Rows keep their own heights, measured once they are on the page.
-import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { afterNextFrame } from './after_frame';
 import { ScrollerContext } from './scroller_context';
 
 export interface ListViewBuilderProps {
@@ -20,7 +21,28 @@ const overscan = 4;
 
 type Scroller = Virtualizer<HTMLElement, Element>;
 
+// Rows a longer list gains per frame: a new page's rows are built a few at a time across frames,
+// not all in the task that brought them.
+const rowsPerFrame = 3;
+
+/** The rows to build: at once when the list is shorter, `rowsPerFrame` more a frame when longer. */
+function useGrowingCount(count: number): number {
+  const [built, setBuilt] = useState(count);
+  const shown = Math.min(count, built);
+  useEffect(() => {
+    if (built > count) setBuilt(count);
+    if (built >= count) return;
+    let live = true;
+    afterNextFrame(() => live && setBuilt((n) => Math.min(count, n + rowsPerFrame)));
+    return () => {
+      live = false;
+    };
+  }, [built, count]);
+  return shown;
+}
+
 export function ListViewBuilder({ itemCount, itemBuilder, estimatedExtent, rowClassName, className }: ListViewBuilderProps) {
+  const count = useGrowingCount(itemCount);
   const scroller = useContext(ScrollerContext);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -28,7 +50,7 @@ export function ListViewBuilder({ itemCount, itemBuilder, estimatedExtent, rowCl
   // No compiler memoises this app's components, so the virtualizer's own functions may be read fresh.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: itemCount,
+    count,
     getScrollElement: () => scroller?.current ?? null,
     estimateSize: () => estimatedExtent,
     overscan,

@@ -116,6 +116,10 @@ describe('refresh', () => {
 });
 
 describe('load-more', () => {
+  // The load runs once the frame that shows the footer's loading state is drawn.
+  const frame = () => act(() => void vi.advanceTimersByTime(20));
+  beforeEach(() => vi.useFakeTimers());
+
   it.each<[LoadStatus, number]>([
     ['idle', 1],
     ['failed', 1],
@@ -125,19 +129,31 @@ describe('load-more', () => {
     controller.setFooterStatus(status);
     mount();
     fireEvent.click(screen.getByText(/上拉加载|加载失败|没有更多|加载中/));
+    frame();
     expect(onLoading).toHaveBeenCalledTimes(times);
   });
 
-  it('scrolling near the bottom loads, and shows loading', () => {
+  it('scrolling near the bottom shows loading, and loads after that frame', () => {
     const scroller = mount();
     Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 600 } });
     scroller.scrollTop = 100;
     fireEvent.scroll(scroller);
+    frame();
     expect(onLoading).not.toHaveBeenCalled();
     scroller.scrollTop = 350;
     fireEvent.scroll(scroller);
-    expect(onLoading).toHaveBeenCalledOnce();
     expect(footer()).toContain('加载中…');
+    expect(onLoading).not.toHaveBeenCalled();
+    frame();
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('does not load once the list is gone before that frame', () => {
+    mount();
+    fireEvent.click(screen.getByText('上拉加载'));
+    cleanup();
+    frame();
+    expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('has no footer without pull-up', () => {

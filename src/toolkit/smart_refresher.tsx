@@ -6,6 +6,7 @@ import { ScrollerContext } from './scroller_context';
 import { PullTracker } from './pull_gesture';
 import { useModel } from './provider';
 import { motionDuration } from './reduce_motion';
+import { afterNextFrame } from './after_frame';
 import { useRefreshConfig, type FooterBuilder, type HeaderBuilder, type RefreshConfig } from './refresh_configuration';
 import type { RefreshController } from './refresh_controller';
 import './toolkit.css';
@@ -39,17 +40,22 @@ export function SmartRefresher(props: SmartRefresherProps) {
   usePullToRefresh(scrollRef, bodyRef, controller, pullDown, config);
   const notFull = useNotFull(scrollRef, contentRef);
 
-  useEffect(
-    () =>
-      controller.attach({
-        refresh: () => {
-          scrollRef.current?.scrollTo?.({ top: 0 });
-          latest.current.onRefresh?.();
-        },
-        load: () => latest.current.onLoading?.(),
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    let attached = true;
+    const detach = controller.attach({
+      refresh: () => {
+        scrollRef.current?.scrollTo?.({ top: 0 });
+        latest.current.onRefresh?.();
+      },
+      // The footer shows the load at once; the load's own work (its request) comes after that
+      // frame, not inside the scroll that asked for it.
+      load: () => afterNextFrame(() => attached && latest.current.onLoading?.()),
+    });
+    return () => {
+      attached = false;
+      detach();
+    };
+  }, [controller]);
 
   const hideWhenNotFull = props.hideFooterWhenNotFull ?? config.hideFooterWhenNotFull;
   const showFooter = enablePullUp && !(hideWhenNotFull && notFull);

@@ -119,3 +119,48 @@ export function parseKeepingOrder(text: string, { exactIntegers = false }: Decod
   if (at !== text.length) fail();
   return result;
 }
+
+/**
+ * Where the written key order of a decoded value's objects differs from the order their own keys
+ * give, which is all a copy of the value keeps (a worker's message, a structured clone): the path
+ * to each such object and its keys as written.
+ */
+export type WrittenOrders = Array<[path: Array<string | number>, keys: string[]]>;
+
+const isObject = (value: unknown): value is Ordered => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The written orders of `value` that a copy of it would lose. */
+export function writtenOrders(value: unknown): WrittenOrders {
+  const out: WrittenOrders = [];
+  const path: Array<string | number> = [];
+  const walk = (at: unknown): void => {
+    if (Array.isArray(at)) {
+      at.forEach((item, i) => {
+        path.push(i);
+        walk(item);
+        path.pop();
+      });
+      return;
+    }
+    if (!isObject(at)) return;
+    const written = at[keyOrder];
+    const own = Object.keys(at);
+    if (written && written.some((key, i) => key !== own[i])) out.push([[...path], [...written]]);
+    for (const key of own) {
+      path.push(key);
+      walk(at[key]);
+      path.pop();
+    }
+  };
+  walk(value);
+  return out;
+}
+
+/** Puts the written orders taken from a value back on a copy of it. */
+export function restoreOrders(value: unknown, orders: WrittenOrders): void {
+  for (const [path, keys] of orders) {
+    let at = value;
+    for (const step of path) at = (at as Record<string | number, unknown>)[step];
+    if (isObject(at)) Object.defineProperty(at, keyOrder, { value: keys });
+  }
+}

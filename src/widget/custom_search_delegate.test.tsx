@@ -8,7 +8,7 @@ import { UnAuthorizedException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { nextFrame, setUpHomePageTests } from '#/page/home/home_test_kit';
-import { later, settle } from '#/testing/page_test_kit';
+import { afterFrame, later, settle } from '#/testing/page_test_kit';
 import { preferences } from '#/platform/preferences';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
@@ -117,7 +117,7 @@ describe('the results', () => {
       Array.from({ length: count }, (_, i) => Notice.fromJson({ id: from + i, typeId: (from + i) % 2 === 0 ? 333 : 1, title: `第${from + i}条` }));
     await answer(0, page(0, 10));
     act(() => void fireEvent.click(screen.getByText('上拉加载')));
-    await settle();
+    await afterFrame();
     await answer(1, page(10, 3));
     const [notices, news] = screen.getAllByRole('region').map((group) => within(group).getAllByRole('button').length);
     expect([replies.map((r) => [r.keyword, r.page]), notices, news]).toEqual([[['租金', 0], ['租金', 1]], 7, 6]);

@@ -11,6 +11,7 @@ import { useAfterFirstFrame } from '#/toolkit/after_frame';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { EventUtil } from '#/utils/const_util';
 import { logger } from '#/utils/logger';
+import type { HomeDataAhead } from '#/view_model/home_data_ahead';
 import { HomeModel } from '#/view_model/home_model';
 import { HomeScrollModel } from '#/view_model/home_scroll_model';
 import { UserModel } from '#/view_model/user_model';
@@ -34,11 +35,12 @@ function openSearch(navigator: AppNavigator): void {
     .catch((error: unknown) => logger.error('Opening the search failed', error));
 }
 
-export function HomePage() {
+/** `ahead`: the home data the tab asked for as it was made (see HomeTab). */
+export function HomePage({ ahead = null }: { ahead?: HomeDataAhead | null }) {
   const userModel = useProvided(UserModel);
   const member = userModel.member;
   const navigator = useAppNavigator();
-  const [homeModel] = useState(() => new HomeModel(new HomeScrollModel()));
+  const [homeModel] = useState(() => new HomeModel(new HomeScrollModel(), ahead));
   // Only this page's own listeners go with it: other pages listen to the same names.
   useBusListener(EventUtil.login, () => void homeModel.refresh());
   useBusListener(EventUtil.logout, () => void homeModel.refresh());

@@ -4,7 +4,7 @@ import { unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
-import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts, type, type Opened } from '#/testing/page_test_kit';
+import { afterFrame, later, openRoute, refusal, settle, setUpPageTests, tap, toasts, type, type Opened } from '#/testing/page_test_kit';
 import type { RouteName } from '#/config/route_map';
 import { storeMember } from '#/testing/member_fixture';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
@@ -146,6 +146,7 @@ describe('the paid tab', () => {
     act(() => void fireEvent.click(screen.getByRole('tab', { name: '已缴' })));
     await settle();
     act(() => void fireEvent.scroll(screen.getByRole('tabpanel').querySelector('.tk-refresher__scroll')!));
+    await afterFrame();
     await settle();
     expect([query.mock.calls.filter((c) => c[1] === 2).map((c) => c[0]), screen.getAllByText('980.0').length]).toEqual([[0, 1], 12]);
   });

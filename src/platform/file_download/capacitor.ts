@@ -1,7 +1,6 @@
 import { Directory, Filesystem, type DownloadFileOptions, type ProgressListener } from '@capacitor/filesystem';
 import type { PluginListenerHandle } from '@capacitor/core';
-import axios, { type AxiosInstance } from 'axios';
-import { lengthOf } from './axios_download';
+import { lengthOf, type Fetch } from './fetch_download';
 import { DownloadCancelled, DownloadFailed, temporaryPathOf, type FileDownload } from './types';
 
 /** What the downloads use of the phone's file service. */
@@ -26,7 +25,7 @@ function describe(error: unknown): string {
 export function createCapacitorFileDownload(
   isAndroid: () => boolean,
   files: NativeFiles = Filesystem,
-  client: AxiosInstance = axios.create(),
+  fetchFn: Fetch = (url, init) => fetch(url, init),
 ): FileDownload {
   const size = async (path: string): Promise<number | null> => {
     try {
@@ -49,7 +48,7 @@ export function createCapacitorFileDownload(
     deleteFile: remove,
 
     async declaredLength(url) {
-      return lengthOf((await client.head(url)).headers);
+      return lengthOf((await fetchFn(url, { method: 'HEAD' })).headers);
     },
 
     async download(url, path, { onReceiveProgress, signal } = {}) {

@@ -1,4 +1,4 @@
-import { createAxiosFileDownload, type PackageFiles } from './axios_download';
+import { createFetchFileDownload, type PackageFiles } from './fetch_download';
 import type { FileDownload } from './types';
 
 /** Files kept in memory, for a browser, which has no external storage, and for unit tests. */
@@ -43,5 +43,5 @@ export class MemoryPackageFiles implements PackageFiles {
 export const browserPackageFiles = new MemoryPackageFiles('/storage/emulated/0/Android/data/tenant/files');
 
 export function createWebFileDownload(): FileDownload {
-  return createAxiosFileDownload(browserPackageFiles);
+  return createFetchFileDownload(browserPackageFiles);
 }

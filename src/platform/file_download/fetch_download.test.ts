@@ -1,6 +1,5 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createAxiosFileDownload } from './axios_download';
+import { createFetchFileDownload, type Fetch } from './fetch_download';
 import { DownloadCancelled, DownloadFailed, temporaryPathOf } from './types';
 import { MemoryPackageFiles } from './web';
 
@@ -8,41 +7,47 @@ const url = 'https://cdn.example.com/app/tenant-1.0.4.apk';
 const path = '/external/tenant-1.0.4.apk';
 
 interface Served {
-  bytes?: number;
   headers?: Record<string, string>;
   status?: number;
   /** Thrown by the transport instead of answering. */
   failure?: Error;
-  /** Progress reports before the answer, as [received, total | undefined]. */
-  progress?: Array<[number, number | undefined]>;
-  /** Waits for the signal to abort, then fails as axios does. */
+  /** The body's pieces, by their sizes. */
+  pieces?: number[];
+  /** The body breaks off after its pieces. */
+  broken?: boolean;
+  /** Waits for the signal to abort, then fails as fetch does. */
   hang?: boolean;
 }
 
-function serve(served: Served): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    for (const [loaded, total] of served.progress ?? []) config.onDownloadProgress?.({ loaded, total, bytes: loaded, lengthComputable: total !== undefined });
+function serve(served: Served): Fetch {
+  return async (_url, init = {}) => {
     if (served.hang) {
-      const signal = config.signal as AbortSignal;
+      const signal = init.signal!;
       await new Promise((resolve) => signal.addEventListener('abort', resolve));
-      throw new CanceledError();
+      throw new DOMException('The operation was aborted.', 'AbortError');
     }
     if (served.failure) throw served.failure;
-    const status = served.status ?? 200;
-    const response = { data: new ArrayBuffer(served.bytes ?? 0), status, statusText: '', headers: served.headers ?? {}, config };
-    if (status >= 300) throw new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
+    const pieces = [...(served.pieces ?? [])];
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const next = pieces.shift();
+        if (next === undefined && served.broken) controller.error(new TypeError('network error'));
+        else if (next === undefined) controller.close();
+        else controller.enqueue(new Uint8Array(next));
+      },
+    });
+    return new Response(init.method === 'HEAD' ? null : body, { status: served.status ?? 200, headers: served.headers ?? {} });
   };
 }
 
 function downloader(served: Served) {
   const files = new MemoryPackageFiles('/external');
-  return { files, download: createAxiosFileDownload(files, axios.create({ adapter: serve(served) })) };
+  return { files, download: createFetchFileDownload(files, serve(served)) };
 }
 
 describe('a download', () => {
   it('reports progress and leaves the whole package under its name only', async () => {
-    const { files, download } = downloader({ bytes: 8, headers: { 'content-length': '8' }, progress: [[4, 8], [8, 8]] });
+    const { files, download } = downloader({ pieces: [4, 4], headers: { 'content-length': '8' } });
     const reports: number[][] = [];
     await download.download(url, path, { onReceiveProgress: (received, total) => reports.push([received, total]) });
     expect(reports).toEqual([[4, 8], [8, 8]]);
@@ -50,7 +55,7 @@ describe('a download', () => {
   });
 
   it('reports a negative total when no length is announced', async () => {
-    const { download } = downloader({ bytes: 3, progress: [[3, undefined]] });
+    const { download } = downloader({ pieces: [3] });
     const totals: number[] = [];
     await download.download(url, path, { onReceiveProgress: (_, total) => totals.push(total) });
     expect(totals).toEqual([-1]);
@@ -58,8 +63,9 @@ describe('a download', () => {
 
   it.each<[string, Served]>([
     ['a bad status', { status: 404 }],
-    ['a broken connection', { failure: new AxiosError('socket hang up', 'ECONNRESET') }],
-    ['fewer bytes than announced', { bytes: 5, headers: { 'content-length': '8' } }],
+    ['a broken connection', { failure: new TypeError('Failed to fetch') }],
+    ['a body broken off midway', { pieces: [4], broken: true, headers: { 'content-length': '8' } }],
+    ['fewer bytes than announced', { pieces: [5], headers: { 'content-length': '8' } }],
   ])('fails on %s and leaves no file', async (_case, served) => {
     const { files, download } = downloader(served);
     await expect(download.download(url, path)).rejects.toBeInstanceOf(DownloadFailed);
@@ -67,7 +73,7 @@ describe('a download', () => {
   });
 
   it('fails when the package cannot be written, and removes the partial file', async () => {
-    const { files, download } = downloader({ bytes: 4 });
+    const { files, download } = downloader({ pieces: [4] });
     files.rename = async () => {
       throw new Error('disk full');
     };
