@@ -14,6 +14,7 @@ import { installFakeServices, type FakeServices } from '#/platform/fake';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
+import { chunkWait } from '#/testing/page_test_kit';
 import type { TableRouteArguments } from './route_map';
 import { notificationRoutes, Router } from './router_manger';
 
@@ -92,7 +93,6 @@ const everyNameListed: [Exclude<keyof TableRouteArguments, (typeof names)[number
 /** The page each name shows, where it is not the name's own. */
 const pageOf: Record<string, string> = { register: 'openHireProject', myHouse: 'releasePassDetails', addMyHouse: 'releasePassDetails', myHouseDetail: 'releasePassDetails' };
 
-const chunkWait = 10_000;
 const make = (name: string, arguments_?: unknown): Route => Router.generateRoute({ name, arguments: arguments_ });
 const show = (route: Route) => render(<>{route.builder()}</>);
 

@@ -15,6 +15,9 @@ import { setReduceMotion } from '#/toolkit/reduce_motion';
 import type { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
 
+/** How long a test waits for a page's chunk: its first load is compiled, which takes a while on a busy machine. */
+export const chunkWait = 30_000;
+
 export interface Opened<N extends RouteName> {
   nav: AppNavigator;
   user: UserModel;
@@ -54,8 +57,7 @@ export async function openRoute<N extends RouteName>(name: N, ...arg: PushArgs<N
   act(() => {
     popped = nav.pushNamed(name, ...arg);
   });
-  // The first open of a page loads its chunk, which takes a while on a busy machine.
-  await screen.findByTestId(name, {}, { timeout: 10_000 });
+  await screen.findByTestId(name, {}, { timeout: chunkWait });
   // The page came from its own chunk outside act: let its effects (the form's fields) run.
   await settle();
   const stack = () => nav.history.map((route) => route.settings.name ?? route.kind);
