@@ -86,7 +86,8 @@ const openHireProject = sliding((arg, name) => {
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
 const table = new Map<keyof TableRouteArguments, Row>([
-  ['splash', instant(plain(() => <SplashPage />))],
+  // The table is read only once the start has loaded, so a splash opened from it waits for nothing.
+  ['splash', instant(plain(() => <SplashPage started={() => Promise.resolve()} />))],
   ['setting', sliding(plain(() => <Personal.LazySettingPage />))],
   ['webView', sliding((arg, name) => {
     const map = expectMap(name, arg);

@@ -2,7 +2,7 @@
 // screen model of its page. It is sent at most once at a time, its reply is judged by one rule, and
 // everything after a reply runs only while the sign-in it started under is still the current one:
 // a tenant who signed out, or another who signed in since, never sees or sends what it left behind.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { SupersededSignInException, UnAuthorizedException, supersededSignIn, type ResponseData } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { showToast } from '#/toolkit/toast';

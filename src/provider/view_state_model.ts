@@ -1,6 +1,6 @@
 // Base of every screen model: what the page shows, the last failure, and the blocking-overlay flag.
-// No React here: the confirm box is handed in at start-up (see setViewStateModal).
-import { rootNavigatorKey } from '#/config/root_navigator';
+// No React and no navigator here: the app hands in the confirm box and the way to the login page at
+// start (setViewStateModal, setAskForSignIn).
 import { HttpError } from '#/net/http_error';
 import { NotSuccessException, SupersededSignInException, UnAuthorizedException } from '#/net/api';
 import { TransportError } from '#/net/tenant_api';
@@ -21,16 +21,18 @@ export interface ModalActions {
 
 export type ModalPresenter = (message: string, actions?: ModalActions) => void;
 
-// The confirm box is a screen part: loaded when first wanted, so that models stay free of React.
-let presentModal: ModalPresenter = (message, actions) => {
-  import('#/widget/show_modal')
-    .then(({ showModal }) => showModal(message, actions))
-    .catch((error: unknown) => logger.error(`The confirm box could not be shown: ${message}`, error));
-};
+let presentModal: ModalPresenter = (message) => logger.error(`No confirm box is set to show: ${message}`);
 
-/** Replaces the confirm box the models show for an expired sign-in (tests watch it this way). */
+let askForSignIn: () => void = () => logger.error('No login page is set to open');
+
+/** Sets the confirm box the models show for an expired sign-in (tests watch it this way). */
 export function setViewStateModal(presenter: ModalPresenter): void {
   presentModal = presenter;
+}
+
+/** Sets what the expired sign-in's confirm box does when confirmed: open the login page. */
+export function setAskForSignIn(ask: () => void): void {
+  askForSignIn = ask;
 }
 
 /** A failure's text form; never throws, whatever the object is. */
@@ -214,9 +216,7 @@ export class ViewStateModel extends ChangeNotifier {
   /** Shows the confirm box of an expired sign-in; its confirmation opens the login page. */
   onUnAuthorizedException(): void {
     presentModal(unAuthorizedMessage, {
-      onConfirm: () => {
-        rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e));
-      },
+      onConfirm: () => askForSignIn(),
     });
   }
 

@@ -1,6 +1,6 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { Change } from '#/provider/change';
 import { logFailure, ViewStateModel } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
