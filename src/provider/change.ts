@@ -7,8 +7,8 @@ import { SupersededSignInException, UnAuthorizedException, supersededSignIn, typ
 import { HttpError } from '#/net/http_error';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
-import { stackOf } from './view_state_list_model';
-import { serviceWorkMessage, type ViewStateModel } from './view_state_model';
+import { serviceWorkMessage, stackOf } from './failure';
+import type { ViewStateModel } from './view_state_model';
 
 export type ChangeOutcome =
   /** The server took it (code 0). */

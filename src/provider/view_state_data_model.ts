@@ -1,4 +1,4 @@
-import { stackOf } from './view_state_list_model';
+import { stackOf } from './failure';
 import { ViewStateModel } from './view_state_model';
 
 /** A screen model of one value; an answer of null means there is nothing to show. */

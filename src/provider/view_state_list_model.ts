@@ -1,3 +1,4 @@
+import { stackOf } from './failure';
 import { ViewStateModel } from './view_state_model';
 
 /** A screen model of one list, loaded in one request. */
@@ -35,8 +36,4 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
 
   /** Called by the paged list with every non-empty page, before `list` changes. */
   onCompleted(_page: T[]): void {}
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -4,7 +4,7 @@ import type { Activity } from '#/model/activity';
 import type { ApplyActivity } from '#/model/apply_activity';
 import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { SendOnce } from './send_once';
 

@@ -1,7 +1,7 @@
 import { ReleasePass } from '#/model/release_pass';
 import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { loadingFrame } from './loading_frame';
 

@@ -6,7 +6,7 @@ import type { Bill } from '#/model/bill';
 import type { Order } from '#/model/order';
 import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { textOf } from '#/provider/view_state_model';
+import { textOf } from '#/provider/failure';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';

@@ -1,4 +1,4 @@
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import type { ViewStateModel } from '#/provider/view_state_model';
 
 /**

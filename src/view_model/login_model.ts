@@ -2,7 +2,8 @@
 // personal information, the filing check, user information and log-out.
 import { signInSession } from '#/net/sign_in_session';
 import { Change } from '#/provider/change';
-import { logFailure, ViewStateModel } from '#/provider/view_state_model';
+import { ViewStateModel } from '#/provider/view_state_model';
+import { logFailure } from '#/provider/failure';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import type { ResponseData } from '#/net/api';

@@ -3,7 +3,7 @@
 import type { ResponseData } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { showToast, toastDefaults } from '#/toolkit/toast';
 import { channelForReply } from './pay_channel';

@@ -3,7 +3,7 @@
 import { HireType } from '#/model/hire_type';
 import type { HouseList } from '#/model/real_time_hire_details';
 import { ErrorType } from '#/provider/view_state';
-import { networkErrorMessage } from '#/provider/view_state_model';
+import { networkErrorMessage } from '#/provider/failure';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import type { RentCheckInModel } from './rent_check_in_model';

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReleasePass } from '#/model/release_pass';
 import { startStandIn } from '#/net/stand_in_fixture';
 import { ErrorType, ViewState } from '#/provider/view_state';
-import { serviceWorkMessage, setViewStateModal } from '#/provider/view_state_model';
+import { setViewStateModal } from '#/provider/view_state_model';
+import { serviceWorkMessage } from '#/provider/failure';
 import { AddReleasePassModel } from './app_release_pass_model';
 import { ReleasePassListModel } from './release_pass_list_model';
 

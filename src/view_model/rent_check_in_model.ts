@@ -1,6 +1,6 @@
 import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 type Text = string | null;

@@ -1,6 +1,7 @@
 import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { ViewStateModel, serviceWorkMessage } from '#/provider/view_state_model';
+import { ViewStateModel } from '#/provider/view_state_model';
+import { serviceWorkMessage } from '#/provider/failure';
 import { uploadImages, type Path } from '#/utils/upload';
 import { loadingFrame } from './loading_frame';
 

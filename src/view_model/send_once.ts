@@ -1,7 +1,7 @@
 // The frame of a request that changes server data: the model's blocking overlay for its duration,
 // the reply envelope on an answer, the failure recorded otherwise, and never two at once.
 import type { ResponseData } from '#/net/api';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import type { ViewStateModel } from '#/provider/view_state_model';
 
 export class SendOnce {

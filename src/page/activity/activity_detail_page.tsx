@@ -6,7 +6,7 @@ import type { Activity } from '#/model/activity';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';
-import { unAuthorizedMessage } from '#/provider/view_state_model';
+import { unAuthorizedMessage } from '#/provider/failure';
 import { ViewStateBusyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
 import { closeRoute } from '#/toolkit/close_route';
 import { useAppNavigator } from '#/config/route_map';
