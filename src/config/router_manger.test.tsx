@@ -22,7 +22,7 @@ const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
 vi.mock('#/page/rent/rent_routes', async (original) => {
   const actual = await original<typeof import('#/page/rent/rent_routes')>();
   const recording = (props: { model: unknown }) => (shared.models.push(props.model), null);
-  return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
+  return { ...actual, LazyBillConfirmedPage: recording, LazyPaymentMethodPage: recording };
 });
 
 // The plan's fields the table hands on, shown as the page got them.
@@ -31,7 +31,7 @@ vi.mock('#/page/hire/allocation_routes', async (original) => {
   const OpenHireProjectPage = ({ planId, noticeId }: { planId: string | null; noticeId: string | null }) => (
     <div data-testid="openHireProject">{`planId: ${planId}`}<span>{`noticeId: ${noticeId}`}</span></div>
   );
-  return { ...actual, OpenHireProjectPage };
+  return { ...actual, LazyOpenHireProjectPage: OpenHireProjectPage };
 });
 
 class BillModel extends ViewStateRefreshListModel<unknown> {
