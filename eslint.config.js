@@ -36,11 +36,11 @@ const configBaseMayNot = [
 ];
 
 // Pages and widgets reach the server through a screen model (src/view_model/).
-const serverRoad = 'Pages and widgets reach the server through a screen model.';
+const serverWay = 'Pages and widgets reach the server through a screen model.';
 const noServer = [
-  { name: '#/net/tenant_repository', message: serverRoad },
-  { name: '#/net/tenant_api', message: serverRoad },
-  { name: '#/net/api', importNames: ['http', 'Http'], message: serverRoad },
+  { name: '#/net/tenant_repository', message: serverWay },
+  { name: '#/net/tenant_api', message: serverWay },
+  { name: '#/net/api', importNames: ['http', 'Http'], message: serverWay },
 ];
 
 const utilsMayNot = (folders) => ({ regex: `^(#|\\.\\.)/(${folders})/`, message: 'src/utils/ imports no page, net, toolkit, screen model or config; take what is needed from the caller.' });
@@ -81,7 +81,7 @@ const exceptions = [
   layer(['src/widget/account/sign_in_flow.ts'], { paths: noServer, patterns: [noPage('widget')] }),
   // The personal centre sends its count query itself; the SMS-code button sends the code requests.
   layer(['src/page/personal/personal_page.tsx', 'src/widget/verify_code_button.tsx'], { paths: noServer.filter((p) => p.name !== '#/net/tenant_repository') }),
-  // Test builds only: the hooks mount the galleries and probe the server road.
+  // Test builds only: the hooks mount the galleries and probe the server client.
   layer(['src/test_hooks.ts'], { always: [capacitor] }),
 ];
 

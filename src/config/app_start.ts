@@ -56,7 +56,7 @@ async function load(): Promise<Started> {
   return started;
 }
 
-/** Starts loading once; later calls answer the same start. A failure ends the start. */
+/** Starts loading once; later calls return the same start. A failure ends the start. */
 export function startApp(): Promise<Started> {
   if (!starting) {
     starting = load();

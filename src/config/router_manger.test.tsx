@@ -11,8 +11,8 @@ import { HouseList } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { Report } from '#/model/report';
 import { installFakeServices, type FakeServices } from '#/platform/fake';
-import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
+import { BillModel } from '#/view_model/bill_model';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import type { TableRouteArguments } from './route_map';
 import { notificationRoutes, Router } from './router_manger';
@@ -34,12 +34,6 @@ vi.mock('#/page/hire/allocation_routes', async (original) => {
   return { ...actual, LazyOpenHireProjectPage: OpenHireProjectPage };
 });
 
-class BillModel extends ViewStateRefreshListModel<unknown> {
-  loadData() {
-    return Promise.resolve([]);
-  }
-}
-
 const plan = Object.assign(new OpenHirePlan(), { id: 'P1', noticeId: 'N1' });
 
 /** A well-formed argument for each name that takes one. */
@@ -54,8 +48,8 @@ const args: Record<string, unknown> = {
   boutiqueItemDetail: 'b1',
   registerSecondStep: { password: 'pw123456', phone: '13800000000' },
   orderInfo: new Order(),
-  billConfirmed: new BillModel(),
-  paymentMethod: new BillModel(),
+  billConfirmed: new BillModel({ paid: 0 }),
+  paymentMethod: new BillModel({ paid: 0 }),
   invoiceInfo: { sum: '10.00', orderNum: 'o1,' },
   myHireInfo: 1,
   myHireDetail: new Hire(),
@@ -184,7 +178,7 @@ describe('arguments', () => {
   });
 
   it('hands the same bill model to the confirmation and the payment page', () => {
-    const model = new BillModel();
+    const model = new BillModel({ paid: 0 });
     show(make('billConfirmed', model));
     show(make('paymentMethod', model));
     expect(shared.models).toHaveLength(2);

@@ -25,7 +25,6 @@ import * as Passes from '#/page/release_pass/release_pass_routes';
 import * as Reports from '#/page/report/report_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
-import type { BillModel } from '#/view_model/bill_model';
 import * as Tenancy from '#/page/personal/tenancy_routes';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -47,7 +46,7 @@ const WebViewPage = loadOnUse(() => import('#/widget/web_view_page').then((m) =>
 /** The kinds of route the table makes. */
 type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;
 
-/** Runs the tests due when the route is made; the page builder it answers runs the ones due at build. */
+/** Runs the tests due when the route is made; the page builder it returns runs the ones due at build. */
 type MakePage = (arg: unknown, name: string) => () => ReactNode;
 
 interface Row {
@@ -140,11 +139,11 @@ const table = new Map<keyof TableRouteArguments, Row>([
   })],
   ['billConfirmed', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <Rent.LazyBillConfirmedPage model={model as BillModel} />;
+    return () => <Rent.LazyBillConfirmedPage model={model} />;
   })],
   ['paymentMethod', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <Rent.LazyPaymentMethodPage model={model as BillModel} />;
+    return () => <Rent.LazyPaymentMethodPage model={model} />;
   })],
   ['invoiceList', sliding(plain(() => <Invoices.LazyInvoiceListPage />))],
   ['invoiceInfo', sliding((arg, name) => {

@@ -13,7 +13,7 @@ import type { ViewStateModel } from './view_state_model';
 export type ChangeOutcome =
   /** The server took it (code 0). */
   | { readonly status: 'accepted'; readonly reply: ResponseData }
-  /** The server answered with another code; its words (or the app's) were toasted. */
+  /** The server replied with another code; its words (or the app's) were toasted. */
   | { readonly status: 'refused'; readonly reply: ResponseData }
   /** The request failed; the failure is the model's, and was toasted or led to the sign-in box. */
   | { readonly status: 'failed'; readonly error: unknown }
@@ -98,7 +98,7 @@ export class Change {
 
   /**
    * Runs a step that follows a reply (a toast, a navigation, a reload, the payment app) only while
-   * the sign-in the change started under is current; answers whether it ran.
+   * the sign-in the change started under is current; returns whether it ran.
    */
   step(run: () => void): boolean {
     if (!this.current) {

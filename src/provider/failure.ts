@@ -41,7 +41,7 @@ function isTransportFailure(error: unknown): boolean {
 
 /**
  * A reply that could not be read (not JSON, no envelope, a record of the wrong shape) or a fault of
- * the app itself: neither is the server's answer nor the network's.
+ * the app itself: neither is the server's reply nor the network's.
  */
 function isFault(error: unknown): boolean {
   if (!(error instanceof HttpError)) return true;

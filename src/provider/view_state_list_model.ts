@@ -18,7 +18,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   async refresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
     try {
       const data = await this.loadData();
-      // A `loadData` that answers no list fails here like any failure outside the client.
+      // A `loadData` that returns no list fails here like any failure outside the client.
       if (data.length === 0) {
         this.list.length = 0;
         this.setEmpty();

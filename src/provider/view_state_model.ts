@@ -154,7 +154,7 @@ export class ViewStateModel extends ChangeNotifier {
     queueMicrotask(() => showToast(text));
   }
 
-  /** Silent once disposed: late answers still update the fields but reach nobody. */
+  /** Silent once disposed: late replies still update the fields but reach nobody. */
   override notifyListeners(): void {
     if (this.disposed) return;
     super.notifyListeners();
