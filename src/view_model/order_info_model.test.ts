@@ -5,7 +5,7 @@ import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { setServiceForTests } from '#/platform/service';
 import { OrderInfoModel } from './order_info_model';
-import { reply } from './rent_test_kit';
+import { reply } from '#/testing/rent_test_kit';
 
 let channel: FakeTarvok;
 beforeEach(() => {

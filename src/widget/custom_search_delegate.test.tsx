@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '#/config/router_manger';
 import { Notice } from '#/model/notice';
 import { TenantRepository } from '#/net/tenant_repository';
-import { nextFrame, setUpHomePageTests } from '#/page/home/home_test_kit';
+import { nextFrame, setUpHomePageTests } from '#/testing/home_test_kit';
 import { later, settle } from '#/testing/page_test_kit';
 import { preferences } from '#/platform/preferences';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';

@@ -11,7 +11,7 @@ import { launcher } from '#/platform/launcher';
 import type { FakeLauncher } from '#/platform/launcher/fake';
 import { Steward } from '#/model/steward';
 import { setupLocator } from '#/service/service_locator';
-import { setUpHomePageTests } from './home_test_kit';
+import { setUpHomePageTests } from '#/testing/home_test_kit';
 
 setUpHomePageTests();
 beforeEach(() => setupLocator());

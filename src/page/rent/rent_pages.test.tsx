@@ -8,7 +8,7 @@ import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { setServiceForTests } from '#/platform/service';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { BillModel, orderWaitsText, otherContractText, unpaid } from '#/view_model/bill_model';
-import { bill, order, reply } from '#/view_model/rent_test_kit';
+import { bill, order, reply } from '#/testing/rent_test_kit';
 
 setUpPageTests();
 
