@@ -272,8 +272,30 @@ export interface BadReplyPlace {
   reach(page: Page, force: () => Promise<void>, standIn: StandIn): Promise<void>;
   /** A text of the page once it has loaded (a load), or once the action went through (an action). */
   ready: string;
+  /** Where `ready` shows when the action closes its page once it went through: the opener's root. */
+  readyIn?: string;
+  /** `ready` is shown outside any page's root: the toast of an action whose page then closes. */
+  readyOutside?: boolean;
   /** More to hold after any kind: nothing paid, nothing lost. */
   after?(page: Page, standIn: StandIn): Promise<void>;
+}
+
+/** A place whose first load gets the bad reply. */
+export function loadPlace(testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace {
+  return { name: testId, testId, path, kind: 'load', ready, reach, signedIn };
+}
+
+/** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
+export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+  return async (page, force) => {
+    if (from) {
+      await pushNamed(page, from.route);
+      await expect(page.getByTestId(from.route).getByText(from.row, { exact: true })).toBeVisible();
+    }
+    await force();
+    if (from) await page.getByTestId(from.route).getByText(from.row, { exact: true }).click();
+    else await pushNamed(page, route, arg);
+  };
 }
 
 /** Signed in as a finished login leaves it, with the stand-in's own token. */
@@ -286,7 +308,8 @@ export async function signInByHooks(page: Page, standIn: StandIn, account: { pho
 async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Promise<void> {
   const root = page.getByTestId(place.testId);
   if (shown === 'recovers') {
-    await expect(root.getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
+    const where = place.readyOutside ? page : page.getByTestId(place.readyIn ?? place.testId);
+    await expect(where.getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
     return;
   }
   if (shown === 'signIn') {

@@ -2,7 +2,7 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { doubleTap, expect, openRoute, signIn, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { badReplyTests, doubleTap, expect, openRoute, pushNamed, signIn, signInByHooks, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
 /** The query texts the stand-in received on `path`, in order. */
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
@@ -26,6 +26,15 @@ async function signInAgain(page: Page): Promise<void> {
     const reply = await (await fetch('/app/tenant/v1/phoneLogin?phone=13912340001&youGuess=Tenant2024', { method: 'POST' })).json();
     hooks.signIn(reply.data.member, reply.data.token);
   });
+}
+
+/** Signs in as another tenant, 王强, whose number asks for his ID card as well. */
+async function signInAsOther(page: Page, standIn: StandIn): Promise<void> {
+  const at = `${standIn.url}${tenantPrefix}`;
+  await page.request.post(`${at}phoneLogin?phone=13912340002&youGuess=Family2024b`);
+  const bound = await page.request.post(`${at}bindIdCard?phone=13912340002&idCard=320104196510080031`);
+  const { member, token } = ((await bound.json()) as { data: { member: unknown; token: string } }).data;
+  await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
 async function open(page: Page, route: string, arg?: unknown): Promise<Locator> {
@@ -150,6 +159,10 @@ test.describe('release passes', () => {
     await expect(details.getByText('3栋2单元1502')).toBeVisible();
     await expect(details.getByLabel('申办人姓名')).toBeDisabled();
     await expect(details.getByRole('button', { name: '提交' })).toHaveCount(0);
+    // What cannot be changed still reads as plainly as what was typed (#333 on white), not as a hint.
+    const colours = await details.locator('.pass-form__value--read-only').evaluateAll((values) => values.map((v) => getComputedStyle(v).webkitTextFillColor));
+    expect(new Set(colours)).toEqual(new Set(['rgb(51, 51, 51)']));
+    await expect(details.locator('.pass-form__status')).toHaveText('放行状态已拒绝');
   });
 
   test('an opened notification of type "releaseBar" opens the pass list', async ({ page }) => {
@@ -167,6 +180,17 @@ test.describe('problem reports', () => {
     await form.getByRole('button', { name: '添加图片' }).click();
     await (await chooser).setFiles(files);
     await expect(form.getByRole('button', { name: '查看图片' })).toHaveCount(files.length);
+  }
+
+  /** The new report over the list, its title typed and one photo picked. */
+  async function reportWithPhoto(page: Page): Promise<{ list: Locator; form: Locator }> {
+    await signedIn(page);
+    const list = await open(page, 'reportIndex');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.getByTestId('addReport');
+    await form.getByLabel('标题').fill('门禁失灵');
+    await pickPhotos(form, [picture('a.png', [200, 30, 30])]);
+    return { list, form };
   }
 
   test('a report with two photos is filed after the upload; the stand-in holds both pictures and their paths', async ({ page, standIn }) => {
@@ -202,6 +226,18 @@ test.describe('problem reports', () => {
     const details = page.getByTestId('feedBackDetails');
     await expect(details.getByText('单元门禁刷卡无反应。')).toBeVisible();
     await expect(details.getByRole('listitem')).toHaveCount(2);
+    await expect(details.locator('.feedback__picture [data-state="loaded"]')).toHaveCount(2);
+
+    // A photo opens in the zoomable viewer at the one tapped; the back key closes the viewer, not the page.
+    await details.getByRole('button', { name: '查看第2张照片' }).click();
+    const viewer = page.locator('.feedback-viewer');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(viewer).toBeHidden();
+    await expect(details).toBeVisible();
+    await details.getByRole('button', { name: '查看第1张照片' }).click();
+    await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('1 / 2');
   });
 
   test('photos that cannot be read or do not fit are named in a toast; a camera-sized photo is taken, scaled down', async ({ page }) => {
@@ -238,12 +274,7 @@ test.describe('problem reports', () => {
   });
 
   test('a failed upload files nothing and says so; the form keeps its photos', async ({ page, standIn }) => {
-    await signedIn(page);
-    const list = await open(page, 'reportIndex');
-    await list.getByRole('button', { name: '新增' }).click();
-    const form = page.getByTestId('addReport');
-    await form.getByLabel('标题').fill('门禁失灵');
-    await pickPhotos(form, [picture('a.png', [200, 30, 30])]);
+    const { form } = await reportWithPhoto(page);
     await standIn.forceNextReply({ path: 'uploadImages', status: 500 });
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '服务器异常请重试')).toBeVisible();
@@ -284,6 +315,59 @@ test.describe('problem reports', () => {
     expect(await asked()).toBe(2);
   });
 
+  for (const way of ['the back key', 'the app bar'] as const) {
+    test(`a report left by ${way} while its success toast shows is in the list, filed once`, async ({ page, standIn }) => {
+      await page.clock.install();
+      await signedIn(page);
+      const list = await open(page, 'reportIndex');
+      await expect(list.getByText('标题:楼道灯不亮')).toBeVisible();
+      await list.getByRole('button', { name: '新增' }).click();
+      const form = page.getByTestId('addReport');
+      await form.getByLabel('标题').fill('电梯按钮失灵');
+      // Time stands still from here: the toast stays up, and the page's own close never comes.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await form.getByRole('button', { name: '提交' }).click();
+      await expect(toast(page, '提交成功')).toBeVisible();
+      if (way === 'the back key') await withHooks(page, (hooks) => hooks.pressBack());
+      else await form.getByRole('button', { name: '返回' }).click();
+      await expect(form).toHaveCount(0);
+      await page.clock.resume();
+      await expect(list.getByText('标题:电梯按钮失灵')).toBeVisible();
+      await expect(toast(page, '提交成功')).toHaveCount(0);
+      // The late close found its page gone and closed nothing else.
+      await expect(list).toBeVisible();
+      expect(await standIn.sent('saveOrUpdateReportById')).toBe(1);
+    });
+  }
+
+  test('a report whose photos upload while its tenant signs out and another signs in is never filed', async ({ page, standIn }) => {
+    const { list, form } = await reportWithPhoto(page);
+    // The upload's reply waits until B has signed in.
+    await standIn.forceNextReply({ path: 'uploadImages', held: true });
+    const uploaded = page.waitForResponse((r) => r.url().includes('/uploadImages'));
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => standIn.sent('uploadImages')).toBe(1);
+    // Tenant A leaves while the photos upload, is signed out, and tenant B signs in.
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await withHooks(page, (hooks) => hooks.deliverPush('logout'));
+    await page.getByRole('button', { name: '取消' }).click();
+    await signInAsOther(page, standIn);
+    await standIn.release();
+    await uploaded;
+
+    // B opens the reports: none of A's, and nothing was filed or said after the upload.
+    await pushNamed(page, 'reportIndex');
+    const fresh = page.getByTestId('reportIndex').last();
+    await expect(fresh.getByRole('button', { name: '刷新一下' })).toBeVisible();
+    expect(await standIn.sent('saveOrUpdateReportById')).toBe(0);
+    await expect(toast(page, '提交成功')).toHaveCount(0);
+    await expect(page.getByText('标题:门禁失灵')).toHaveCount(0);
+    // The list A left on screen is B's own now too.
+    await fresh.getByRole('button', { name: '返回' }).click();
+    await expect(list.getByRole('button', { name: '刷新一下' })).toBeVisible();
+    await expect(list.getByText('标题:楼道灯不亮')).toHaveCount(0);
+  });
+
   test('the tabs ask for their status; a report opens with its reply', async ({ page, standIn }) => {
     await signedIn(page);
     const list = await open(page, 'reportIndex');
@@ -305,68 +389,80 @@ test.describe('problem reports', () => {
   });
 });
 
-// Each bad reply on each page: the page's message or placeholder with its retry, never a blank
-// screen, and nothing lost from a form.
-const badReplies = [
-  { name: 'code 1', reply: { msg: '系统维护中' }, shown: '系统维护中' },
-  { name: 'HTTP 500', reply: { status: 500 }, shown: '服务器异常请重试' },
-  { name: 'a body that is not JSON', reply: { body: '<html>' }, shown: '服务器异常请重试' },
-  { name: 'code 201', reply: { code: 201 }, shown: '未登录或登录失效，请重新登录您的账号' },
-  { name: 'a slow reply', reply: { delayMs: 1500 }, shown: null },
-];
+// Each bad reply on each page: its placeholder with its retry, or its toast over a form that keeps
+// its input, never a blank screen; and whatever a page showed, a sign-in loads it again.
+const reachList = (route: string) => async (page: Page, force: () => Promise<void>) => {
+  await force();
+  await pushNamed(page, route);
+};
+
+/** Signed in again (also after a 201 dropped the sign-in), the page shows its content. */
+const reloadsOnSignIn =
+  (testId: string, text: string) =>
+  async (page: Page, standIn: StandIn): Promise<void> => {
+    await signInByHooks(page, standIn);
+    await expect(page.getByTestId(testId).getByText(text).first()).toBeVisible();
+    // Never "no passes" for a list that has some.
+    await expect(page.getByTestId(testId).getByText('刷新一下')).toHaveCount(0);
+  };
 
 test.describe('bad replies', () => {
-  for (const { name, reply, shown } of badReplies) {
-    test(`${name} on the lists and the forms`, async ({ page, standIn }) => {
-      await signedIn(page);
-      const placeholderText = shown === '网络连接异常,请检查网络或稍后重试' ? null : shown;
-
-      // A list's first load: a placeholder with its retry, or the login modal.
-      await standIn.forceNextReply({ path: 'releaseBarsByOwnerId', ...reply });
-      const list = await open(page, 'releasePassIndex');
-      if (shown === null) await expect(list.getByTestId('view-state-busy')).toBeVisible();
-      else if (reply.code === 201) {
-        await expect(page.getByText(shown)).toBeVisible();
-        await page.getByRole('button', { name: '取消' }).click();
-        // The sign-in has been dropped: signed in again, the empty list reloads by its button.
-        await signInAgain(page);
-        await list.getByRole('button', { name: '刷新一下' }).click();
-      } else {
-        if (placeholderText) await expect(list.getByText(placeholderText)).toBeVisible();
-        await list.getByRole('button', { name: '重试' }).click();
-      }
-      await expect(card(list, '李师傅')).toBeVisible();
-
-      // A form's send: its toast, or the modal; the form stays with its input.
-      await card(list, '李师傅').click();
-      const details = page.getByTestId('releasePassDetails');
-      await details.getByLabel('申办人姓名').fill('李二师傅');
-      await standIn.forceNextReply({ path: 'addReleaseBar', ...reply });
-      await details.getByRole('button', { name: '保存' }).click();
-      if (shown === null) {
-        await expect(page.getByTestId('loading-widget')).toBeVisible();
-        await expect(details).toHaveCount(0);
-        await expect(card(list, '李二师傅')).toBeVisible();
-      } else {
-        await expect(reply.code === 201 ? page.getByText(shown) : toast(page, shown)).toBeVisible();
-        if (reply.code === 201) {
-          await page.getByRole('button', { name: '取消' }).click();
-          await signInAgain(page);
-        }
+  badReplyTests([
+    {
+      name: 'the pass list',
+      testId: 'releasePassIndex',
+      path: 'releaseBarsByOwnerId',
+      kind: 'load',
+      signedIn: true,
+      ready: '申办人:李师傅',
+      reach: reachList('releasePassIndex'),
+      after: reloadsOnSignIn('releasePassIndex', '申办人:李师傅'),
+    },
+    {
+      name: 'the pass details',
+      testId: 'releasePassDetails',
+      path: 'releaseBarDetail',
+      kind: 'load',
+      signedIn: true,
+      ready: '3栋2单元1502',
+      reach: async (page, force) => {
+        await force();
+        await pushNamed(page, 'releasePassDetails', 'RB-1005');
+      },
+    },
+    {
+      name: 'a pass saved',
+      testId: 'releasePassDetails',
+      path: 'addReleaseBar',
+      kind: 'action',
+      signedIn: true,
+      ready: '申办人:李二师傅',
+      readyIn: 'releasePassIndex',
+      reach: async (page, force) => {
+        await pushNamed(page, 'releasePassIndex');
+        await card(page.getByTestId('releasePassIndex'), '李师傅').click();
+        const details = page.getByTestId('releasePassDetails');
+        await details.getByLabel('申办人姓名').fill('李二师傅');
+        await force();
+        await details.getByRole('button', { name: '保存' }).click();
+      },
+      // Refused or failed, the form stays as typed and may be sent again; taken, the list shows it.
+      after: async (page) => {
+        const details = page.getByTestId('releasePassDetails');
+        if ((await details.count()) === 0) return expect(card(page.getByTestId('releasePassIndex'), '李二师傅')).toBeVisible();
         await expect(details.getByLabel('申办人姓名')).toHaveValue('李二师傅');
         await expect(details.getByRole('button', { name: '保存' })).toBeEnabled();
-      }
-
-      // A report tab.
-      await standIn.forceNextReply({ path: 'reportByOwnerId', ...reply });
-      const reports = await open(page, 'reportIndex');
-      if (shown === null) await expect(reports.getByTestId('view-state-busy')).toBeVisible();
-      else if (reply.code === 201) await expect(page.getByText(shown)).toBeVisible();
-      else {
-        if (placeholderText) await expect(reports.getByText(placeholderText)).toBeVisible();
-        await reports.getByRole('button', { name: '重试' }).click();
-      }
-      if (reply.code !== 201) await expect(reports.getByText('标题:楼道灯不亮')).toBeVisible();
-    });
-  }
+      },
+    },
+    {
+      name: 'the report list',
+      testId: 'reportIndex',
+      path: 'reportByOwnerId',
+      kind: 'load',
+      signedIn: true,
+      ready: '标题:楼道灯不亮',
+      reach: reachList('reportIndex'),
+      after: reloadsOnSignIn('reportIndex', '标题:楼道灯不亮'),
+    },
+  ]);
 });

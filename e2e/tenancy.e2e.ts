@@ -2,7 +2,7 @@
 // projects and the move-in registration, as a tenant uses them against the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import {
-  acceptBlockedInlineHandlers, expect, openLogin, openPersonalTab, openRoute, personal, pushNamed, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
+  acceptBlockedInlineHandlers, badReplyTests, expect, loadPlace, openLogin, openRoute, personal, pushNamed, reachRoute, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
   withHooks, doubleTap, type StandIn, type TestWindow,
 } from './fixtures';
 
@@ -221,97 +221,48 @@ test('the move-in record shows numbers as the server wrote their digits, and a p
 
 // ------------------------------------------------------------ bad replies
 
-interface BadReplyPage {
-  name: string;
-  path: string;
-  /** Opens the page while the first bad reply is waiting for its request. */
-  open(page: Page): Promise<void>;
-  /** Makes the page ask again after a failure. */
-  again(page: Page): Promise<void>;
-  /** Placeholders (lists and records) or toasts (actions). */
-  shows: 'placeholder' | 'toast';
+/** The household not yet filed, signed in as a finished login with its ID card leaves it. */
+async function signInUnfiledByHooks(page: Page, standIn: StandIn): Promise<void> {
+  const post = async (query: string) => ((await (await page.request.post(`${standIn.url}${tenantPrefix}${query}`)).json()) as { data: { member: unknown; token: string } }).data;
+  await post(`phoneLogin?phone=${unfiled.phone}&youGuess=${unfiled.password}`);
+  const { member, token } = await post(`bindIdCard?phone=${unfiled.phone}&idCard=${unfiled.idCard}&password=${unfiled.password}`);
+  await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).last().click();
-const tapConfirm = (route: string) => (page: Page) => page.getByTestId(route).getByRole('button', { name: '确定' }).click();
-
-const badReplyPages: BadReplyPage[] = [
-  { name: 'myHireInfo', path: 'register/list', open: (page) => pushNamed(page, 'myHireInfo', 1), again: retry, shows: 'placeholder' },
-  { name: 'boutiqueItemList', path: 'getProjects', open: (page) => pushNamed(page, 'boutiqueItemList'), again: retry, shows: 'placeholder' },
-  { name: 'boutiqueItemDetail', path: 'getProjectDetail', open: (page) => pushNamed(page, 'boutiqueItemDetail', 'B-501'), again: retry, shows: 'placeholder' },
-  { name: 'checkInIndex', path: 'checkIn/verifyPersonalInformation', open: (page) => pushNamed(page, 'checkInIndex'), again: retry, shows: 'placeholder' },
+badReplyTests([
+  loadPlace('myHireInfo', 'register/list', '燕子矶新城保障房', reachRoute('myHireInfo', 1), true),
+  loadPlace('boutiqueItemList', 'getProjects', '百水芊城', reachRoute('boutiqueItemList')),
+  loadPlace('boutiqueItemDetail', 'getProjectDetail', '小区绿化率达40%，配有社区食堂和老年活动中心。', reachRoute('boutiqueItemDetail', 'B-502')),
+  loadPlace('checkInIndex', 'checkIn/verifyPersonalInformation', '请校验个人信息', reachRoute('checkInIndex'), true),
   {
     name: 'cancelCheckIn',
+    testId: 'cancelCheckIn',
     path: 'other/cancel/sure',
-    open: async (page) => {
+    kind: 'action',
+    signedIn: true,
+    reach: async (page, force, standIn) => {
       await pushNamed(page, 'cancelCheckIn', { id: 'H-100003', serviceType: 'reg' });
-      await page.getByTestId('cancelCheckIn').getByLabel('验证码').fill('123456');
-      await tapConfirm('cancelCheckIn')(page);
+      const { form } = await enterCode(page, standIn);
+      await force();
+      await form.getByRole('button', { name: '确定' }).click();
     },
-    again: tapConfirm('cancelCheckIn'),
-    shows: 'toast',
+    ready: '取消登记成功',
+    readyOutside: true,
   },
   {
     name: 'archivalInfo',
+    testId: 'archivalInfo',
     path: 'member/validate',
-    open: async (page) => {
+    kind: 'action',
+    reach: async (page, force, standIn) => {
+      await signInUnfiledByHooks(page, standIn);
       await pushNamed(page, 'archivalInfo');
-      await page.getByTestId('archivalInfo').getByPlaceholder('输入备案编号(大写字母加数字)').fill('GZF2021000789');
-      await tapConfirm('archivalInfo')(page);
+      const filing = page.getByTestId('archivalInfo');
+      await filing.getByPlaceholder('输入备案编号(大写字母加数字)').fill('GZF2021000789');
+      await force();
+      await filing.getByRole('button', { name: '确定' }).click();
     },
-    again: tapConfirm('archivalInfo'),
-    shows: 'toast',
+    ready: '认证成功',
+    readyOutside: true,
   },
-];
-
-const networkText = '网络连接异常,请检查网络或稍后重试';
-
-async function expectFailureShown(page: Page, target: BadReplyPage, text: string | 'network'): Promise<void> {
-  const root = page.getByTestId(target.name);
-  if (target.shows === 'toast') {
-    await expect(toast(page, text === 'network' ? networkText : text).last()).toBeVisible();
-    await expect(root.getByRole('button', { name: '确定' })).toBeEnabled();
-    return;
-  }
-  if (text === 'network') await expect(root.locator('img[src*="net_error"]')).toBeVisible();
-  else await expect(root.getByText(text)).toBeVisible();
-  await expect(root.getByRole('button', { name: '重试' })).toBeVisible();
-}
-
-for (const target of badReplyPages) {
-  test(`bad replies on ${target.name}: a message or a placeholder with its retry, never a blank page`, async ({ page, standIn, request, consoleErrors }) => {
-    await start(page);
-    await openPersonalTab(page);
-    // Signed in through the stand-in; the household is not yet filed, so the filing page offers its field.
-    const login = async (query: string) => (await (await request.post(`${standIn.url}${tenantPrefix}${query}`)).json()) as { data: { member: unknown; token: string } };
-    const who = target.name === 'archivalInfo' ? unfiled : { ...tenant, idCard: undefined };
-    let signedIn = await login(`phoneLogin?phone=${who.phone}&youGuess=${who.password}`);
-    if (who.idCard) signedIn = await login(`bindIdCard?phone=${who.phone}&idCard=${who.idCard}&password=${who.password}`);
-    await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [signedIn.data.member, signedIn.data.token] as [unknown, string]);
-
-    await standIn.forceNextReply({ path: target.path, code: 1, msg: '服务暂不可用' });
-    await target.open(page);
-    await expectFailureShown(page, target, '服务暂不可用');
-    for (const [reply, text] of [
-      [{ status: 500 }, '服务器异常请重试'],
-      [{ body: '<html>502 Bad Gateway</html>' }, '服务器异常请重试'],
-    ] as const) {
-      await standIn.forceNextReply({ path: target.path, ...reply });
-      await target.again(page);
-      await expectFailureShown(page, target, text);
-    }
-    // Slower than the 45-second time-out, on a fast-forwarded clock.
-    await page.clock.install();
-    await standIn.forceNextReply({ path: target.path, delayMs: 46_500 });
-    await target.again(page);
-    await page.clock.runFor(46_000);
-    await expectFailureShown(page, target, 'network');
-
-    await standIn.forceNextReply({ path: target.path, code: 201 });
-    await target.again(page);
-    await expect(page.getByRole('alertdialog', { name: '未登录或登录失效，请重新登录您的账号' })).toBeVisible();
-    await expect(page.getByTestId(target.name)).toBeVisible();
-    // The forced 500 is the only failure the browser reports.
-    expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
-  });
-}
+]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInSession } from '#/net/sign_in_session';
 import { NotSuccessException, ResponseData, supersededSignIn, unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
-import { Change, type ChangeOutcome } from './change';
+import { Change, refusalWords, type ChangeOutcome } from './change';
 import { setViewStateModal, ViewStateModel } from './view_state_model';
 
 const shownToasts = () => [...document.querySelectorAll('.tk-toast')].map((t) => t.textContent);
@@ -44,6 +44,18 @@ describe('a change', () => {
     expect(shownToasts()).toEqual(toasts);
     expect(model.error).toBe(failed);
     expect([change.pending, model.loading]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['another code with its words', () => Promise.resolve(reply(500, '已超过截止时间')), '已超过截止时间'],
+    ['another code with blank words', () => Promise.resolve(reply(2, '')), '服务器异常请重试'],
+    ['refused with its words', () => Promise.reject(refusal('名额已满')), '名额已满'],
+    ['lost on the way', () => Promise.reject(new HttpError('receiveTimeout')), '网络连接异常,请检查网络或稍后重试'],
+    ['accepted', () => Promise.resolve(reply(0, '提交成功')), null],
+  ] as const)('told by its page, %s toasts nothing and leaves the words %j to the page', async (_, request, words) => {
+    const outcome = await new Change(new ViewStateModel(), { tells: 'page' }).run(request);
+    await settled();
+    expect([shownToasts(), refusalWords(outcome)]).toEqual([[], words]);
   });
 
   it('its own 201, which ends the sign-in, opens the sign-in box and toasts nothing', async () => {

@@ -7,7 +7,7 @@ import { SupersededSignInException, UnAuthorizedException, supersededSignIn, typ
 import { HttpError } from '#/net/http_error';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
-import { serviceWorkMessage, stackOf } from './failure';
+import { failureMessage, serviceWorkMessage, stackOf } from './failure';
 import type { ViewStateModel } from './view_state_model';
 
 export type ChangeOutcome =
@@ -30,6 +30,11 @@ export interface ChangeOptions {
    * model's busy state (forms that show their own progress), or only through `pending`.
    */
   shows?: 'overlay' | 'busy' | 'pending';
+  /**
+   * How a refusal or a failure is told: in a toast (the default), or by the page itself, in its own
+   * dialog (`refusalWords` gives the words). An expired sign-in opens its box either way.
+   */
+  tells?: 'toast' | 'page';
 }
 
 export interface RunOptions {
@@ -46,6 +51,13 @@ export function replyWords(reply: ResponseData): string {
 /** Toasts `text`, unless it is blank: an empty toast is a red dot that says nothing. */
 export function toastWords(text: string | null | undefined): void {
   if (text != null && text.trim() !== '') showToast(text);
+}
+
+/** What a tenant reads of an outcome that was not accepted; null where there is nothing to read. */
+export function refusalWords(outcome: ChangeOutcome): string | null {
+  if (outcome.status === 'refused') return replyWords(outcome.reply);
+  if (outcome.status === 'failed') return failureMessage(outcome.error)?.message ?? null;
+  return null;
 }
 
 const innerOf = (error: unknown) => (error instanceof HttpError ? error.error : error);
@@ -131,6 +143,7 @@ export class Change {
 
   private async send(request: (change: this) => Promise<ResponseData>, { messageFor }: RunOptions): Promise<ChangeOutcome> {
     const shows = this.options.shows ?? 'overlay';
+    const toasts = this.options.tells !== 'page';
     if (shows === 'overlay') this.model.setLoading();
     else if (shows === 'busy') this.model.setBusy();
     else this.model.notifyListeners();
@@ -148,14 +161,14 @@ export class Change {
         outcome = { status: 'ended' };
       } else {
         this.model.setError(error, stackOf(error), { message: messageFor?.(error) });
-        this.model.showErrorMessage();
+        if (toasts) this.model.showErrorMessage();
         outcome = { status: 'failed', error };
       }
     }
     this._pending = false;
     if (shows === 'overlay') this.model.closeLoading();
     else this.model.notifyListeners();
-    if (outcome.status === 'refused') showToast(replyWords(outcome.reply));
+    if (outcome.status === 'refused' && toasts) showToast(replyWords(outcome.reply));
     return outcome;
   }
 }

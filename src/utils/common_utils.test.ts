@@ -84,14 +84,27 @@ describe('idCardHide', () => {
   });
 });
 
+/** The tests' dates are read as a phone in Beijing reads them. */
+function inShanghai(): void {
+  const savedZone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterEach(() => {
+    process.env.TZ = savedZone;
+  });
+}
+
 describe('single dates', () => {
+  inShanghai();
+
   it.each([
     ['a date', '2021-03-09', '2021/03/09', '2021-03-09', '2021年03月09日'],
     ['local time is written as read', '2021-03-09 23:30:00', '2021/03/09', '2021-03-09', '2021年03月09日'],
     ['T separator and fraction', '2021-03-09T08:05:59.123', '2021/03/09', '2021-03-09', '2021年03月09日'],
-    ['UTC', '2021-03-09T23:30:00Z', '2021/03/09', '2021-03-09', '2021年03月09日'],
-    ['an east offset crosses back to the UTC day', '2021-03-10T02:00:00+08:00', '2021/03/09', '2021-03-09', '2021年03月09日'],
-    ['a west offset crosses into the next UTC year', '2021-12-31T20:00-0500', '2022/01/01', '2022-01-01', '2022年01月01日'],
+    ['UTC is written in the phone\'s time, already the next day', '2021-03-09T23:30:00Z', '2021/03/10', '2021-03-10', '2021年03月10日'],
+    ['the phone\'s own offset keeps its day', '2021-03-10T02:00:00+08:00', '2021/03/10', '2021-03-10', '2021年03月10日'],
+    ['a west offset crosses into the next year here', '2021-12-31T12:00-0500', '2022/01/01', '2022-01-01', '2022年01月01日'],
     ['a year below 1000', '0987-01-02', '0987/01/02', '0987-01-02', '0987年01月02日'],
     ['compact form', '20210309T0805', '2021/03/09', '2021-03-09', '2021年03月09日'],
   ])('%s', (_case, text, slash, dash, cn) => {
@@ -113,14 +126,12 @@ describe('single dates', () => {
 });
 
 describe('date ranges', () => {
-  const savedZone = process.env.TZ;
+  inShanghai();
   beforeEach(() => {
-    process.env.TZ = 'Asia/Shanghai';
     vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = savedZone;
   });
 
   it.each([
@@ -132,6 +143,8 @@ describe('date ranges', () => {
       '2021/12/31 20:00~2022/01/01 09:00', '2021/12/31 20:00 ~ 2022/01/01 09:00'],
     ['the current year is the local one (already 2022 in Shanghai)', '2021-12-31T17:00:00Z', '2022-01-01 08:00',
       '2022-01-02 09:00', '01/01 08:00~01/02 09:00', '2022/01/01 08:00 ~ 01/02 09:00'],
+    ['a period with a zone reads in the phone\'s time', '2021-06-01T12:00:00+08:00', '2021-05-01T09:00:00+08:00',
+      '2021-05-31T10:00:00.0Z', '05/01 09:00~05/31 18:00', '2021/05/01 09:00 ~ 05/31 18:00'],
   ])('%s', (_case, now, start, end, range, range2) => {
     vi.setSystemTime(new Date(now));
     expect(CommonUtils.formatDateByStartEnd(start, end)).toBe(range);

@@ -2,7 +2,7 @@ import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { connectivity } from '#/platform/connectivity';
 import { preferences } from '#/platform/preferences';
 import { StorageKeys } from './const_util';
-import { readDateTimeParts } from './date_time';
+import { parseDateTime, readDateTimeParts } from './date_time';
 import { logger } from './logger';
 
 const textColor = 'var(--app-text-strong)';
@@ -25,21 +25,22 @@ interface DateFields {
   minute: number;
 }
 
-/** Local texts keep their fields; texts with a zone are written in UTC. */
+/**
+ * Local texts keep their fields; a text with a zone names a moment, which is written in the phone's
+ * own time, as a tenant reads a clock ("…T18:00:00+08:00" is 18:00 in Beijing).
+ */
 function readDate(text: string | null | undefined): DateFields {
   if (text == null) throw new TypeError('A date text is required');
   const p = readDateTimeParts(text);
   if (!p) throw new DateFormatError(text);
   if (p.offset === null) return p;
-  const utc = new Date(0);
-  utc.setUTCFullYear(p.year, p.month - 1, p.day);
-  utc.setUTCHours(p.hour, p.minute - p.offset, 0, 0);
+  const local = parseDateTime(text)!;
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
+    year: local.getFullYear(),
+    month: local.getMonth() + 1,
+    day: local.getDate(),
+    hour: local.getHours(),
+    minute: local.getMinutes(),
   };
 }
 

@@ -3,10 +3,20 @@
 // the reply arrives, nothing more of it is sent, opened or shown, and nothing of it is kept.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUser } from '#/model/login_user';
+import { ReleasePass } from '#/model/release_pass';
 import { startStandIn } from '#/net/stand_in_fixture';
+import { toastWords } from '#/provider/change';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { showToast } from '#/toolkit/toast';
+import { EventUtil } from '#/utils/const_util';
+import { bus } from '#/widget/global_event_bus';
+import { encodePng } from '../../server/seed/pictures';
+import { AddReleasePassModel } from './app_release_pass_model';
 import { LoginModel } from './login_model';
+import { queueByType } from './registration_sheet';
+import { ReleasePassListModel } from './release_pass_list_model';
+import { RentCheckInModel } from './rent_check_in_model';
+import { ReportModel } from './report_model';
 import { UserModel } from './user_model';
 
 vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
@@ -24,7 +34,12 @@ interface ActionInFlight {
   notSent: readonly string[];
   /** What must not have been kept of it. */
   kept?(user: UserModel): unknown;
+  /** What must not have followed it: an event told to the app, a dialog, a page opened. */
+  followed?(): readonly string[];
 }
+
+/** What followed the housing sign-up of the table. */
+const signUpFollowed: string[] = [];
 
 const actions: ActionInFlight[] = [
   {
@@ -37,6 +52,53 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'a report with photos',
+    held: 'uploadImages',
+    start: async () => {
+      const model = new ReportModel();
+      const outcome = await model.fileReport('门禁失灵', '刷卡无反应', [new Uint8Array(encodePng(2, 2, () => [200, 30, 30]))]);
+      if (outcome.status === 'accepted') model.filing.step(() => toastWords(outcome.reply.message));
+    },
+    // The photos went up with the tenant who picked them; the filing would go with the next one.
+    notSent: ['saveOrUpdateReportById'],
+  },
+  {
+    name: 'a release-pass submit',
+    held: 'submitReleaseBar',
+    start: async () => {
+      const list = new ReleasePassListModel();
+      const model = new AddReleasePassModel();
+      model.releasePass = new ReleasePass({ id: 'RB-1006', actualAgent: '李师傅', actualAgentPhone: '13611112222', effectiveDate: '2099-01-02', moveingGoods: '沙发1张' });
+      const outcome = await model.submitRelease();
+      // The form closes, says so, and its list reloads.
+      if (outcome.status === 'accepted') model.sending.step(() => (toastWords(outcome.reply.message), void list.refresh()));
+    },
+    notSent: ['releaseBarsByOwnerId'],
+  },
+  {
+    name: 'a housing sign-up',
+    held: 'register/signup',
+    start: async () => {
+      signUpFollowed.length = 0;
+      const told = () => signUpFollowed.push(EventUtil.refreshWithRent);
+      bus.on(EventUtil.refreshWithRent, told);
+      // The tenant has closed the sheet: a late success would be toasted over the whole app.
+      await queueByType(
+        new RentCheckInModel('5101'),
+        { type: 'REG', houseItem: null, hasWorkArea: true, workName: '玄武城建', areaId: '320102', suitTypeCode: '3' },
+        {
+          isOpen: () => false,
+          showTip: (text) => signUpFollowed.push(`dialog:${text}`),
+          toast: (text) => showToast(text),
+          openRegistrations: () => signUpFollowed.push('myHireInfo'),
+        },
+      );
+      bus.off(EventUtil.refreshWithRent, told);
+    },
+    notSent: [],
+    followed: () => signUpFollowed,
   },
 ];
 
@@ -75,5 +137,6 @@ describe('an action across a change of sign-in', () => {
     expect(vi.mocked(showToast)).not.toHaveBeenCalled();
     expect(modal).not.toHaveBeenCalled();
     expect(action.kept?.(user) ?? false).toBe(false);
+    expect(action.followed?.() ?? []).toEqual([]);
   });
 });

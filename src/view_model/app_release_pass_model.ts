@@ -1,9 +1,8 @@
 import { ReleasePass } from '#/model/release_pass';
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
-import { loadingFrame } from './loading_frame';
 
 /** The one pass a release pass form edits: loaded by id, then saved or submitted as it stands. */
 export class AddReleasePassModel extends ViewStateModel {
@@ -11,6 +10,8 @@ export class AddReleasePassModel extends ViewStateModel {
   releasePass = new ReleasePass();
   /** Whether a load has brought a pass: before that the details page has no form to show. */
   loaded = false;
+  /** A save or a submission; the form closes once one is taken. */
+  readonly sending = new Change(this, { closes: true });
 
   async releaseBarDetail(id: string): Promise<void> {
     this.setBusy();
@@ -23,12 +24,11 @@ export class AddReleasePassModel extends ViewStateModel {
     }
   }
 
-  /** Any envelope that comes back is answered as it is, whatever its code; a failure answers null. */
-  saveRelease(): Promise<ResponseData | null> {
-    return loadingFrame(this, () => TenantRepository.addReleaseBar(this.releasePass));
+  saveRelease(): Promise<ChangeOutcome> {
+    return this.sending.run(() => TenantRepository.addReleaseBar(this.releasePass));
   }
 
-  submitRelease(): Promise<ResponseData | null> {
-    return loadingFrame(this, () => TenantRepository.submitReleaseBar(this.releasePass));
+  submitRelease(): Promise<ChangeOutcome> {
+    return this.sending.run(() => TenantRepository.submitReleaseBar(this.releasePass));
   }
 }

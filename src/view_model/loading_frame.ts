@@ -23,15 +23,3 @@ export async function underLoading<T>(
   }
 }
 
-/** `underLoading` whose answer also leaves the model idle, as the pass and report actions do. */
-export function loadingFrame<T>(model: ViewStateModel, request: () => Promise<T>, messageFor?: (error: unknown) => string | undefined): Promise<T | null> {
-  return underLoading(
-    model,
-    async () => {
-      const answer = await request();
-      model.setIdle();
-      return answer;
-    },
-    messageFor,
-  );
-}

@@ -142,9 +142,19 @@ export class LoginModel extends ViewStateModel {
     return info;
   }
 
-  archivalInfo(realName: Text, authorityNo: Text): Promise<UserInfo | null> {
+  /** The authentication of the household by its filing number; its page closes once it is taken. */
+  readonly filing = new Change(this, { closes: true, shows: 'pending' });
+
+  /** The filing details of an accepted authentication, held by the user model; or null. */
+  async archivalInfo(realName: Text, authorityNo: Text): Promise<UserInfo | null> {
     const sentIn = signInSession.current;
-    return this.busyFrame(async () => this.keepUserInfo(await TenantRepository.archivalInfo(realName, authorityNo), sentIn), null);
+    let info: UserInfo | null = null;
+    const outcome = await this.filing.run(async () => {
+      const reply = await TenantRepository.archivalInfo(realName, authorityNo);
+      if (reply.code === 0) info = this.keepUserInfo(reply, sentIn);
+      return reply;
+    });
+    return outcome.status === 'accepted' ? info : null;
   }
 
   /** Not busy and never idle: a failure only records itself. */

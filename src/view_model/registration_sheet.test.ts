@@ -97,7 +97,7 @@ describe('the sign-up', () => {
     const model = new RentCheckInModel('5101');
     await standIn.force({ path: 'register/signup', msg: '该套型登记已满' });
     await queueByType(model, openInput, hooks);
-    expect([shown, refreshed, opened, model.accepted]).toEqual([['tip:该套型登记已满'], 0, 0, false]);
+    expect([shown, refreshed, opened, model.signUp.accepted]).toEqual([['tip:该套型登记已满'], 0, 0, false]);
     await queueByType(model, openInput, hooks);
     expect([shown.at(-1), refreshed, opened]).toEqual(['tip:登记成功，请等待审核', 1, 1]);
   });
@@ -122,18 +122,34 @@ describe('the sign-up', () => {
     expect([shown, refreshed]).toEqual([['modal:未登录或登录失效，请重新登录您的账号'], 0]);
   });
 
-  it('a reply with another code shows nothing and tells nobody', async () => {
-    await standIn.force({ code: 2, msg: '排队中' });
-    await queueByType(new RentCheckInModel('5101'), openInput, hooks);
-    expect([shown, refreshed, opened]).toEqual([[], 0, 0]);
+  it.each<[string, Parameters<typeof standIn.force>[0], string]>([
+    ['another code shows its words', { path: 'register/signup', code: 2, msg: '排队中，请稍后' }, '排队中，请稍后'],
+    ['another code with blank words shows the app\'s', { path: 'register/signup', code: 2, msg: ' ' }, '服务器异常请重试'],
+    ['a refusal with blank words shows the app\'s', { path: 'register/signup', code: 1, msg: '' }, '服务器异常请重试'],
+  ])('%s in the dialog, keeps the sheet and tells nobody', async (_, reply, text) => {
+    await standIn.force(reply);
+    const model = new RentCheckInModel('5101');
+    await queueByType(model, openInput, hooks);
+    expect([shown, refreshed, opened, model.signUp.locked]).toEqual([[`tip:${text}`], 0, 0, false]);
   });
 
-  it('an accepted reply after the sheet closed still tells the app and toasts, but leads nowhere', async () => {
-    await standIn.force({ path: 'register/signup', delayMs: 50 });
+  it('a refusal that arrives after the sheet closed is toasted', async () => {
+    await standIn.force({ path: 'register/signup', msg: '该套型登记已满', delayMs: 50 });
     const sending = queueByType(new RentCheckInModel('5101'), openInput, hooks);
     open = false;
     await sending;
-    expect([shown, refreshed, opened]).toEqual([['toast:登记成功，请等待审核'], 1, 0]);
+    expect([shown, refreshed]).toEqual([['toast:该套型登记已满'], 0]);
+  });
+
+  it.each<[string, Parameters<typeof standIn.force>[0], string[]]>([
+    ['toasts its words', { path: 'register/signup', delayMs: 50 }, ['toast:登记成功，请等待审核']],
+    ['with blank words toasts nothing', { path: 'register/signup', code: 0, msg: '  ', delayMs: 50 }, []],
+  ])('an accepted reply after the sheet closed tells the app, %s, and leads nowhere', async (_, reply, toasts) => {
+    await standIn.force(reply);
+    const sending = queueByType(new RentCheckInModel('5101'), openInput, hooks);
+    open = false;
+    await sending;
+    expect([shown, refreshed, opened]).toEqual([toasts, 1, 0]);
   });
 });
 

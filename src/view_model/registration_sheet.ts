@@ -2,8 +2,7 @@
 // what follows its answer. No screen parts here: the sheet hands in how to show things.
 import { HireType } from '#/model/hire_type';
 import type { HouseList } from '#/model/real_time_hire_details';
-import { ErrorType } from '#/provider/view_state';
-import { networkErrorMessage } from '#/provider/failure';
+import { refusalWords, type ChangeOutcome } from '#/provider/change';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import type { RentCheckInModel } from './rent_check_in_model';
@@ -38,14 +37,7 @@ export interface SubmitHooks {
   openRegistrations(): void;
 }
 
-/** What the sign-up's failure dialog says; a transport failure gets the fixed network text. */
-function failureText(model: RentCheckInModel): string {
-  const error = model.viewStateError;
-  if (error === null) return '';
-  return error.errorType === ErrorType.networkError ? networkErrorMessage : error.message;
-}
-
-function send(model: RentCheckInModel, input: SheetInput) {
+function send(model: RentCheckInModel, input: SheetInput): Promise<ChangeOutcome> | null {
   const workArea = input.areaId;
   switch (input.type) {
     case HireType.open:
@@ -55,27 +47,33 @@ function send(model: RentCheckInModel, input: SheetInput) {
     case HireType.realtime:
       return model.queueRealTimeRent(input.houseItem?.itemId ?? null, input.houseItem?.id ?? null, input.workName, workArea);
     default:
-      return Promise.resolve(null);
+      return null;
   }
 }
 
 /**
- * Sends one sign-up of the sheet's kind and deals with the answer. A refusal or failure shows its
- * dialog and leaves the input for another try; an accepted sign-up tells the app
+ * Sends one sign-up of the sheet's kind and deals with the answer, while the sign-in that sent it
+ * is current. A refusal, another code or a failure is told in the dialog (a toast once the sheet
+ * has gone) and leaves the input for another try. An accepted sign-up tells the app
  * ("refresh_with_rent") and, while the sheet is open, confirms with a dialog that leads to the
  * registrations however it is closed (its "确定" or the back key): nothing is left to do on the
  * sheet. Once the sheet is gone, the server's message is only toasted.
  */
 export async function queueByType(model: RentCheckInModel, input: SheetInput, hooks: SubmitHooks): Promise<void> {
-  if (model.closedForTaps) return;
-  const reply = await send(model, input);
-  if (model.error) {
-    if (hooks.isOpen()) hooks.showTip(failureText(model));
+  const outcome = await send(model, input);
+  if (!outcome) return;
+  const change = model.signUp;
+  const tell = (text: string, onClosed?: () => void) => {
+    if (hooks.isOpen()) hooks.showTip(text, onClosed);
+    else if (text.trim() !== '') hooks.toast(text);
+  };
+  if (outcome.status === 'accepted') {
+    change.step(() => {
+      bus.fire(EventUtil.refreshWithRent);
+      tell(outcome.reply.message ?? '', () => change.step(() => hooks.openRegistrations()));
+    });
     return;
   }
-  if (reply === null || reply.code !== 0) return;
-  bus.fire(EventUtil.refreshWithRent);
-  const text = reply.message ?? '';
-  if (hooks.isOpen()) hooks.showTip(text, () => hooks.openRegistrations());
-  else if (text !== '') hooks.toast(text);
+  const words = refusalWords(outcome);
+  if (words !== null) change.step(() => tell(words));
 }

@@ -1,12 +1,12 @@
 import type { ReleasePass } from '#/model/release_pass';
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { loadingFrame } from './loading_frame';
 
 /** The tenant's release passes, all in one load, with at most one row selected. */
 export class ReleasePassListModel extends ViewStateRefreshListModel<ReleasePass> {
   private _index = -1;
+  readonly deletion = new Change(this);
 
   /** The selected row's position; -1 for none. */
   get index(): number {
@@ -24,8 +24,7 @@ export class ReleasePassListModel extends ViewStateRefreshListModel<ReleasePass>
     return TenantRepository.queryReleasePassList();
   }
 
-  /** The reply, or null after a failure (then in the model's error or unauthorised state). */
-  releaseDelete(id: string): Promise<ResponseData | null> {
-    return loadingFrame(this, () => TenantRepository.releaseDelete(id));
+  releaseDelete(id: string): Promise<ChangeOutcome> {
+    return this.deletion.run(() => TenantRepository.releaseDelete(id));
   }
 }

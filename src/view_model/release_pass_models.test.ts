@@ -7,14 +7,20 @@ import { startStandIn } from '#/net/stand_in_fixture';
 import { ErrorType, ViewState } from '#/provider/view_state';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { serviceWorkMessage } from '#/provider/failure';
+import { showToast } from '#/toolkit/toast';
 import { AddReleasePassModel } from './app_release_pass_model';
 import { ReleasePassListModel } from './release_pass_list_model';
 
+vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
+
 const standIn = startStandIn();
 const modal = vi.fn();
+// What the tenant read, once the microtask that shows a failure has run.
+const toasted = async () => (await Promise.resolve(), vi.mocked(showToast).mock.calls.map(([text]) => text));
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.mocked(showToast).mockClear();
   modal.mockClear();
   setViewStateModal(modal);
   await standIn.signIn('13912340001', 'Tenant2024');
@@ -38,14 +44,14 @@ describe('the release pass list', () => {
     expect(model.index).toBe(-1);
   });
 
-  it('deletes under the overlay and answers the envelope; a refusal answers null with its text', async () => {
+  it('deletes under the overlay and answers the envelope; a refusal fails with its text, toasted', async () => {
     const model = new ReleasePassListModel();
     const loading: boolean[] = [];
     model.addListener(() => loading.push(model.loading));
-    expect(await model.releaseDelete('RB-1006')).toMatchObject({ code: 0, message: '删除成功' });
+    expect(await model.releaseDelete('RB-1006')).toMatchObject({ status: 'accepted', reply: { code: 0, message: '删除成功' } });
     expect([loading[0], model.loading, model.viewState]).toEqual([true, false, ViewState.idle]);
-    expect(await model.releaseDelete('RB-1005')).toBeNull();
-    expect([model.viewState, model.viewStateError?.message, model.loading]).toEqual([ViewState.error, '只有创建中的才能删除', false]);
+    expect(await model.releaseDelete('RB-1005')).toMatchObject({ status: 'failed' });
+    expect([model.viewState, model.viewStateError?.message, model.loading, await toasted()]).toEqual([ViewState.error, '只有创建中的才能删除', false, ['只有创建中的才能删除']]);
   });
 });
 
@@ -59,7 +65,7 @@ describe('the release pass form model', () => {
   ])('sends a moving type of %s as "%s", and a new pass with a bare id', async (movingType, sent) => {
     const model = new AddReleasePassModel();
     model.releasePass = Object.assign(filled(), { movingType });
-    expect(await model.saveRelease()).toMatchObject({ code: 0, message: '保存成功' });
+    expect(await model.saveRelease()).toMatchObject({ status: 'accepted', reply: { code: 0, message: '保存成功' } });
     const q = await query('addReleaseBar');
     expect([...q.keys()]).toEqual(['id', 'actualAgent', 'actualAgentPhone', 'movingType', 'effectiveDate', 'moveingGoods']);
     expect([q.get('id'), q.get('movingType')]).toEqual(['', sent]);
@@ -69,20 +75,32 @@ describe('the release pass form model', () => {
     ['a refusal', { path: 'submitReleaseBar', msg: '当前状态不可修改' }, ViewState.error, '当前状态不可修改'],
     ['an expired sign-in', { path: 'submitReleaseBar', code: 201 }, ViewState.unAuthorized, undefined],
     ['an HTTP 500', { path: 'submitReleaseBar', status: 500 }, ViewState.error, serviceWorkMessage],
-  ])('after %s submit answers null, keeps the input and clears the overlay', async (_case, forced, state, message) => {
+  ])('after %s submit fails, says why, keeps the input, clears the overlay and may be sent again', async (_case, forced, state, message) => {
     await standIn.force(forced);
     const model = new AddReleasePassModel();
     model.releasePass = filled();
-    expect(await model.submitRelease()).toBeNull();
+    expect(await model.submitRelease()).toMatchObject({ status: 'failed' });
     expect([model.viewState, model.viewStateError?.message, model.loading, model.releasePass.actualAgent]).toEqual([state, message, false, '李师傅']);
-    expect(modal).toHaveBeenCalledTimes(state === ViewState.unAuthorized ? 1 : 0);
+    expect([modal.mock.calls.length, await toasted()]).toEqual(state === ViewState.unAuthorized ? [1, []] : [0, [message]]);
+    expect(model.sending.locked).toBe(false);
   });
 
-  it('hands back an envelope of any other code as it came, idle', async () => {
-    await standIn.force({ path: 'addReleaseBar', code: 7, msg: '稍后再试' });
+  it.each([
+    ['with its words', '稍后再试', '稍后再试'],
+    ['with blank words', '  ', serviceWorkMessage],
+  ])('a reply of another code %s is refused and says so, idle, and may be sent again', async (_case, msg, shown) => {
+    await standIn.force({ path: 'addReleaseBar', code: 7, msg });
     const model = new AddReleasePassModel();
-    expect(await model.saveRelease()).toMatchObject({ code: 7, message: '稍后再试' });
-    expect(model.viewState).toBe(ViewState.idle);
+    expect(await model.saveRelease()).toMatchObject({ status: 'refused', reply: { code: 7 } });
+    expect([model.viewState, await toasted(), model.sending.locked]).toEqual([ViewState.idle, [shown], false]);
+  });
+
+  it('once taken, stays locked: the form is closing', async () => {
+    const model = new AddReleasePassModel();
+    model.releasePass = filled();
+    await model.submitRelease();
+    expect(await model.saveRelease()).toEqual({ status: 'locked' });
+    expect((await standIn.requests()).filter((r) => r.path.endsWith('/addReleaseBar'))).toEqual([]);
   });
 
   it('keeps the empty pass after a failed load, and takes the pass of a later one', async () => {

@@ -1,9 +1,8 @@
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { serviceWorkMessage } from '#/provider/failure';
 import { uploadImages, type Path } from '#/utils/upload';
-import { loadingFrame } from './loading_frame';
 
 /** Raised when the upload answers fewer stored paths than pictures were sent. */
 export class IncompleteUploadError extends Error {
@@ -20,33 +19,28 @@ export function pictureUrlOf(paths: readonly Path[], sent: number): string {
   return stored.join(',');
 }
 
-export interface ReportFields {
-  id: string | null;
-  title: string | null;
-  detail: string | null;
-  pictureUrl: string | null;
-}
-
-/** Files a new problem report, its photos uploaded first. */
+/** Files a new problem report, its photos uploaded first; its page closes once it is filed. */
 export class ReportModel extends ViewStateModel {
-  submitRelease({ id, title, detail, pictureUrl }: ReportFields): Promise<ResponseData | null> {
-    return loadingFrame(this, () => TenantRepository.submitReport(id, title, detail, pictureUrl));
-  }
+  readonly filing = new Change(this, { closes: true });
 
   /**
    * One overlay from the upload to the filing's answer. A report is filed only with every picture
-   * picked: a failed or incomplete upload files nothing and leaves its failure in the model.
+   * picked, and only for the tenant who sent the pictures: a failed or incomplete upload files
+   * nothing and leaves its failure in the model, and an upload that ends after its sign-in has
+   * ended files nothing at all.
    */
-  fileReport(title: string | null, detail: string | null, images: readonly Uint8Array[]): Promise<ResponseData | null> {
-    if (images.length === 0) return this.submitRelease({ id: null, title, detail, pictureUrl: null });
-    return loadingFrame(
-      this,
-      async () => {
-        const pictureUrl = pictureUrlOf(await uploadImages([...images]), images.length);
+  fileReport(title: string | null, detail: string | null, images: readonly Uint8Array[]): Promise<ChangeOutcome> {
+    return this.filing.run(
+      async (change) => {
+        let pictureUrl: string | null = null;
+        if (images.length > 0) {
+          pictureUrl = pictureUrlOf(await uploadImages([...images]), images.length);
+          change.check();
+        }
         return TenantRepository.submitReport(null, title, detail, pictureUrl);
       },
       // The server kept fewer pictures than it was sent: its fault, as far as the tenant can tell.
-      (error) => (error instanceof IncompleteUploadError ? serviceWorkMessage : undefined),
+      { messageFor: (error) => (error instanceof IncompleteUploadError ? serviceWorkMessage : undefined) },
     );
   }
 }

@@ -7,9 +7,12 @@ import { TenantRepository } from '#/net/tenant_repository';
 import { ViewState } from '#/provider/view_state';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { serviceWorkMessage } from '#/provider/failure';
+import { showToast } from '#/toolkit/toast';
 import { encodePng } from '../../server/seed/pictures';
 import { ReportListModel } from './report_list_model';
 import { ReportModel } from './report_model';
+
+vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
 
 const standIn = startStandIn();
 const png = new Uint8Array(encodePng(2, 2, () => [10, 200, 30]));
@@ -41,7 +44,7 @@ describe('a report tab', () => {
 describe('filing a report', () => {
   it('without photos sends no upload, and the title alone leaves the other values bare', async () => {
     const model = new ReportModel();
-    expect(await model.fileReport('电梯异响', null, [])).toMatchObject({ code: 0 });
+    expect(await model.fileReport('电梯异响', null, [])).toMatchObject({ status: 'accepted', reply: { code: 0 } });
     expect(await paths()).toEqual(['POST saveOrUpdateReportById']);
     expect((await standIn.lastRequest()).query).toBe(`id&reportTitle=${encodeURIComponent('电梯异响')}&reportdetail&pictureUrl`);
   });
@@ -50,7 +53,7 @@ describe('filing a report', () => {
     const model = new ReportModel();
     const loading: boolean[] = [];
     model.addListener(() => loading.push(model.loading));
-    expect(await model.fileReport('墙面开裂', '客厅墙面有裂缝', [png, png])).toMatchObject({ code: 0 });
+    expect(await model.fileReport('墙面开裂', '客厅墙面有裂缝', [png, png])).toMatchObject({ status: 'accepted', reply: { code: 0 } });
     expect(await paths()).toEqual(['POST uploadImages', 'POST saveOrUpdateReportById']);
     // One overlay from the upload to the answer.
     expect(loading).toEqual([true, true, false]);
@@ -66,10 +69,12 @@ describe('filing a report', () => {
     ['answering no paths', { path: 'uploadImages', body: '{"code":0,"msg":"成功","data":[]}' }, serviceWorkMessage],
     ['answering one path of two', { path: 'uploadImages', body: '{"code":0,"msg":"成功","data":[{"paths":"a.png"},{"paths":null}]}' }, serviceWorkMessage],
   ])('files nothing when the upload is %s, and says so', async (_case, forced, message) => {
+    vi.mocked(showToast).mockClear();
     await standIn.force(forced);
     const model = new ReportModel();
-    expect(await model.fileReport('墙面开裂', null, [png, png])).toBeNull();
+    expect(await model.fileReport('墙面开裂', null, [png, png])).toMatchObject({ status: 'failed' });
     expect(await paths()).toEqual(['POST uploadImages']);
-    expect([model.viewState, model.viewStateError?.message, model.loading]).toEqual([ViewState.error, message, false]);
+    await Promise.resolve();
+    expect([model.viewState, model.viewStateError?.message, model.loading, vi.mocked(showToast).mock.calls]).toEqual([ViewState.error, message, false, [[message]]]);
   });
 });

@@ -2,22 +2,26 @@
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
+import { useReloadIfExpired } from '#/page/hire/widget/reload_if_expired';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { BoutiqueItemDetailModel } from '#/view_model/boutique_item_model';
 import { HtmlContent } from '#/widget/html_content';
 import './boutique_items.css';
 
 function BoutiqueDetailBody({ model }: { model: BoutiqueItemDetailModel }) {
-  if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  useReloadIfExpired(model, () => void model.initData());
+  const detail = model.data;
   return (
-    <SmartRefresher controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()}>
-      <div className="boutique-detail">
-        <HtmlContent html={model.data?.contentText ?? '无'} />
-      </div>
-    </SmartRefresher>
+    <ViewStateView model={model} hasContent={detail !== null} onRetry={() => void model.initData()}>
+      {() => (
+        <SmartRefresher controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()}>
+          <div className="boutique-detail">
+            <HtmlContent html={detail?.contentText ?? '无'} />
+          </div>
+        </SmartRefresher>
+      )}
+    </ViewStateView>
   );
 }
 

@@ -4,6 +4,7 @@ import { useAppNavigator } from '#/config/route_map';
 import type { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { BasePage } from '#/page/base_page';
 import { ProjectPicture } from '#/page/hire/project_picture';
+import { useReloadIfExpired } from '#/page/hire/widget/reload_if_expired';
 import { BoutiqueItemModel } from '#/view_model/boutique_item_model';
 import { LabelText } from '#/widget/label_text';
 import { SuperList } from '#/widget/super_list';
@@ -57,6 +58,7 @@ function BoutiqueCard({ item, onTap }: { item: CmsProjectList; onTap: () => void
 export function BoutiqueItemListPage() {
   const navigator = useAppNavigator();
   const [model] = useState(() => new BoutiqueItemModel());
+  useReloadIfExpired(model, () => void model.initData());
   return (
     <BasePage
       title="精品项目"

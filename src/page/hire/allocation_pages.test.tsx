@@ -4,12 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import type { PushArgs, RouteName } from '#/config/route_map';
+import { LoginUser } from '#/model/login_user';
 import { Member } from '#/model/member';
 import { NoticeWorkArea } from '#/model/notice_work_area';
 import { OpenHireProjectDetail } from '#/model/open_hire_project_detail';
 import { RealTimeHireDetails } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
-import { ResponseData } from '#/net/api';
+import { ResponseData, unAuthorized } from '#/net/api';
+import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { later, openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 import { memberJson } from '#/testing/member_fixture';
@@ -130,6 +132,21 @@ describe('the registration sheet', () => {
 
   const confirm = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: '确定' }) as HTMLButtonElement;
   const chosen = (sheet: HTMLElement) => within(sheet).queryAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+
+  it('after an expired sign-in offers the retry, not an empty form, and a sign-in loads the plan\'s flat types', async () => {
+    vi.spyOn(TenantRepository, 'queryOpenHireProjectDetail').mockResolvedValue(detailOf());
+    const load = vi.spyOn(TenantRepository, 'getNoticeWorkArea').mockRejectedValueOnce(new HttpError('other', { error: unAuthorized })).mockResolvedValue(material(withWorkUnit));
+    setViewStateModal(() => {});
+    const { user } = await openSignedIn('openHireProjectDetail', '3101');
+    await waitFor(() => expect(registerButton().disabled).toBe(false), { timeout: 5_000 });
+    tap('立即登记');
+    const sheet = await screen.findByTestId('noticeBookWorkArea');
+    await settle();
+    expect([within(sheet).getByRole('button', { name: '重试' }) !== null, within(sheet).queryByRole('checkbox')]).toEqual([true, null]);
+    act(() => user.saveUser(LoginUser.fromJson({ member: memberJson, token: 't' })));
+    await settle();
+    expect([load.mock.calls.length, within(sheet).getAllByRole('radio').map((r) => r.textContent)]).toEqual([2, ['小套型', '中套型']]);
+  });
 
   it('"确定" waits for the checkbox, and goes grey again when it is unticked', async () => {
     const sheet = await openSheet(withWorkUnit);

@@ -5,8 +5,7 @@ import type { HouseList } from '#/model/real_time_hire_details';
 import { HireType } from '#/model/hire_type';
 import { isJsonMap } from '#/model/json_cast';
 import { ProviderWidget2 } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { statePlaceholder } from '#/provider/view_state_widget';
 import { closeRoute } from '#/toolkit/close_route';
 import { useAppNavigator } from '#/config/route_map';
 import { useRoute, withName } from '#/toolkit/navigator';
@@ -24,6 +23,7 @@ import { ListTileText } from '#/widget/list_tile_text';
 import { SubmitButton } from '#/widget/submit_button';
 import { SuperDialog } from '#/widget/super_dialog';
 import { UsTextFormField } from '#/widget/us_text_form_field';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import { ForwardIosIcon } from './widget/project_detail_content';
 import { showAreaPicker } from './widget/area_picker';
 import './notice_book_work_area.css';
@@ -86,6 +86,13 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
     notice.initParams(planId, noticeId, itemId, type);
     void notice.getNoticeWorkArea();
   };
+  // The material (the flat types among it) is the member's: a sign-in, after an expired one or of
+  // another tenant, starts the sheet afresh for whoever is signed in now.
+  useReloadOnSignIn(() => {
+    models.notice.noticeWorkArea = null;
+    setForm(emptyForm);
+    load(models.notice);
+  });
 
   const submit = (notice: HireNoticeModel, checkIn: RentCheckInModel) => {
     const material = notice.noticeWorkArea;
@@ -119,8 +126,7 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
   };
 
   const body = (notice: HireNoticeModel, checkIn: RentCheckInModel) => {
-    if (notice.viewState === ViewState.busy) return <div className="notice-sheet__placeholder"><ViewStateBusyWidget /></div>;
-    const error = notice.viewState === ViewState.error ? notice.viewStateError : null;
+    const error = notice.error ? notice.viewStateError : null;
     if (error?.message.startsWith(noFiling)) {
       return (
         <div className="notice-sheet__placeholder notice-sheet__refusal">
@@ -129,8 +135,9 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
         </div>
       );
     }
-    if (error) return <div className="notice-sheet__placeholder"><ViewStateErrorWidget error={error} onPressed={() => load(notice)} /></div>;
     const material = notice.noticeWorkArea;
+    const placeholder = statePlaceholder(notice, material !== null, () => load(notice));
+    if (placeholder !== null) return <div className="notice-sheet__placeholder">{placeholder}</div>;
     const asksWorkUnit = material?.workArea != null;
     const realtime = type === HireType.realtime;
     return (
@@ -206,8 +213,8 @@ export function NoticeBookWorkAreaPage({ planId, noticeId, itemId, type, houseIt
           text="确定"
           borderRadius={0}
           textWidget={checkIn.loading ? <ButtonProgressIndicator size={24} color="var(--app-white)" /> : undefined}
-          // Nothing more to send once a sign-up is on its way (taps ignored) or accepted (off).
-          onPressed={form.agreed && !checkIn.accepted ? () => !checkIn.closedForTaps && submit(notice, checkIn) : null}
+          // Off once a sign-up is accepted; while one is on its way, a tap sends nothing.
+          onPressed={form.agreed && !checkIn.signUp.accepted ? () => submit(notice, checkIn) : null}
         />
       </>
     );

@@ -10,5 +10,5 @@ export function OpenHireProjectDetailPage({ id }: { id: string }) {
     m.id = id;
     return m;
   });
-  return <ProjectDetailPage title="公开配租详情" testId="openHireProjectDetail" model={model} type={HireType.open} gap={15} errorByKind={false} />;
+  return <ProjectDetailPage title="公开配租详情" testId="openHireProjectDetail" model={model} type={HireType.open} gap={15} />;
 }

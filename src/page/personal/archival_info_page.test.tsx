@@ -2,7 +2,9 @@
 // authentication by number.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '#/net/api';
+import { ResponseData, unAuthorized } from '#/net/api';
+import { HttpError } from '#/net/http_error';
+import { setViewStateModal } from '#/provider/view_state_model';
 import { TenantRepository } from '#/net/tenant_repository';
 import { later, openRoute, refusal, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { StorageManager } from '#/config/storage_manager';
@@ -65,11 +67,19 @@ describe('what it shows', () => {
     expect([field()?.value, screen.getByRole('button', { name: '确定' })]).toEqual([value, expect.anything()]);
   });
 
-  it('nobody signed in: the note and two empty rows', async () => {
-    await open();
-    expect([field(), screen.queryByRole('button', { name: '确定' }), page()]).toEqual([
-      null, null, '备案信息*公租房备案家庭认证通过后才能进行公租房相关业务的办理主申请人身份证号码主申请人姓名',
+  it('nobody signed in: the sign-in box, and its retry in place of empty rows; a sign-in shows the member\'s record', async () => {
+    const modal = vi.fn();
+    setViewStateModal(modal);
+    vi.spyOn(TenantRepository, 'getUserInfo').mockRejectedValueOnce(new HttpError('other', { error: unAuthorized })).mockResolvedValue(
+      new ResponseData(0, '操作成功', { ...userInfoJson, member: { ...memberJson, ...filed } }),
+    );
+    const { user } = await open();
+    expect([modal.mock.calls.length, field(), screen.queryByRole('button', { name: '确定' }), screen.queryByText('主申请人姓名'), screen.getByRole('button', { name: '重试' }) !== null]).toEqual([
+      1, null, null, null, true,
     ]);
+    act(() => user.saveUser(LoginUser.fromJson({ member: memberJson, token: 't' })));
+    await settle();
+    expect(page()).toContain('公租房备案编号GZF2019000123');
   });
 });
 

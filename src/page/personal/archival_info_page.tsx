@@ -4,18 +4,18 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { UserInfo } from '#/model/user_info';
 import { BasePage } from '#/page/base_page';
 import { InputRow } from '#/page/personal/personal_form';
-import { useBusListener } from '#/widget/use_bus_listener';
 import { ProviderWidget } from '#/provider/provider_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useClosePage } from '#/toolkit/close_route';
 import { useModel, useProvided } from '#/toolkit/provider';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
 import { showToast } from '#/toolkit/toast';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
-import { EventUtil } from '#/utils/const_util';
 import { LoginModel } from '#/view_model/login_model';
 import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { allowCharacters, TextFormField } from '#/widget/text_form_field';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import './archival_info_page.css';
 
 const filingNumberCharacters = [allowCharacters(/[A-Z,0-9]/)];
@@ -83,15 +83,14 @@ function ArchivalInfoBody({ model, controller, filledFor }: BodyProps) {
       return;
     }
     const info = await model.archivalInfo(member?.name ?? null, number);
-    if (info === null) {
-      if (model.error) model.showErrorMessage();
-      return;
-    }
-    closePage();
-    showToast('认证成功');
+    if (info === null) return;
+    model.filing.step(() => {
+      closePage();
+      showToast('认证成功');
+    });
   };
 
-  return (
+  const content = () => (
     <div className="archival-info">
       <p className="archival-info__note">*公租房备案家庭认证通过后才能进行公租房相关业务的办理</p>
       <UsListTile title={<Title>主申请人身份证号码</Title>} subtitle={<span className="archival-info__id-card">{member?.idCard ?? ''}</span>} />
@@ -115,10 +114,17 @@ function ArchivalInfoBody({ model, controller, filledFor }: BodyProps) {
           <UserInfoItem userInfo={userInfo} />
         ) : (
           <div className="archival-info__inset archival-info__submit">
-            <SubmitButton text="确定" color="var(--app-red)" borderRadius={15} onPressed={model.busy ? null : () => void submit()} />
+            <SubmitButton text="确定" color="var(--app-red)" borderRadius={15} onPressed={model.filing.pending ? null : () => void submit()} />
           </div>
         ))}
     </div>
+  );
+
+  // The page is the member's: with nobody to show after an expired sign-in, its retry.
+  return (
+    <ViewStateView model={model} hasContent={member !== null} onRetry={() => void model.getUserInfo()}>
+      {content}
+    </ViewStateView>
   );
 }
 
@@ -127,15 +133,17 @@ export function ArchivalInfoPage() {
   const [model] = useState(() => new LoginModel(user));
   const [controller] = useState(() => new TextEditingController());
   const filledFor = useRef<string | null>(null);
-  useBusListener(EventUtil.login, () => {
+  // A sign-in empties the field for the new member's own number, and fetches their record.
+  useReloadOnSignIn(() => {
     filledFor.current = null;
     controller.clear();
+    void model.getUserInfo();
   });
   return (
     <BasePage
       title="备案信息"
       testId="archivalInfo"
-      body={<ProviderWidget model={model} onModelReady={(m) => void m.updateUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} filledFor={filledFor} />} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => void m.getUserInfo()} builder={(m) => <ArchivalInfoBody model={m} controller={controller} filledFor={filledFor} />} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The household's registrations in three tabs. A cancellation confirmed from a card or from the
 // detail reloads the lists on screen and tells the rest of the app.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import type { Hire } from '#/model/hire';
 import { BasePage } from '#/page/base_page';
@@ -10,7 +10,8 @@ import { MyHireModel, type HireStatus } from '#/view_model/my_hire_model';
 import { bus } from '#/widget/global_event_bus';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
 import { SuperList } from '#/widget/super_list';
-import { TabBar, TabView } from '#/widget/tab_view';
+import { TabBar, TabView, type TabViewHandle } from '#/widget/tab_view';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import './my_hire_info.css';
 
 export { RefreshEvent };
@@ -57,7 +58,11 @@ export function HireListWidget({ model, pageBus }: { model: MyHireModel; pageBus
 export function MyHireInfo({ selectIndex }: { selectIndex: number }) {
   const [pageBus] = useState(() => new PageEventBus());
   const [index, setIndex] = useState(() => Math.min(Math.max(selectIndex, 0), tabTitles.length - 1));
+  const tabs = useRef<TabViewHandle<MyHireModel>>(null);
   useEffect(() => () => pageBus.close(), [pageBus]);
+  // The registrations are the member's: a sign-in shows whoever is signed in now their own. The
+  // other tabs load afresh when they are next shown.
+  useReloadOnSignIn(() => void tabs.current?.model(index).initData());
 
   return (
     <BasePage
@@ -75,7 +80,7 @@ export function MyHireInfo({ selectIndex }: { selectIndex: number }) {
       }
       body={
         // Coming back to a tab loads its first page afresh.
-        <TabView titles={tabTitles} index={index} onSelect={setIndex} className="my-hire-info__view" model={(i) => new MyHireModel(statuses[i]!)}>
+        <TabView ref={tabs} titles={tabTitles} index={index} onSelect={setIndex} className="my-hire-info__view" model={(i) => new MyHireModel(statuses[i]!)}>
           {(_, model) => <HireListWidget model={model} pageBus={pageBus} />}
         </TabView>
       }

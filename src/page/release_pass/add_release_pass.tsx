@@ -11,7 +11,7 @@ export function AddReleasePass({ member }: { member: Member }) {
   const [model] = useState(() => new AddReleasePassModel());
   // The box shows "全搬" while the pass's kind of move stays unset: it goes out as "ALL".
   const [movingText, setMovingText] = useState('全搬');
-  const { sending, send } = usePassSender(model);
+  const send = usePassSender(model);
 
   return (
     <ProviderWidget
@@ -35,7 +35,7 @@ export function AddReleasePass({ member }: { member: Member }) {
                 }}
               />
             }
-            bottomNavBar={<PassButtons disabled={m.busy || sending} onSend={send} />}
+            bottomNavBar={<PassButtons disabled={m.busy || m.sending.locked} onSend={send} />}
           />
         </ModalProgress>
       )}

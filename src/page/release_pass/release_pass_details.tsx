@@ -2,12 +2,13 @@ import { useReducer, useState } from 'react';
 import type { ReleasePass } from '#/model/release_pass';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { AddReleasePassModel } from '#/view_model/app_release_pass_model';
+import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
 import { PassButtons, ReleasePassForm, SectionHeader, movingCodeOf, usePassSender } from './release_pass_form';
 import { lookup } from '#/utils/code_tables';
-import { movingTypeMapText } from './release_status';
+import { movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
 
 const editableStatuses = ['CREATING', 'TOBECONFIRMED'];
 
@@ -19,6 +20,18 @@ const editableStatuses = ['CREATING', 'TOBECONFIRMED'];
 export function passMode(status: string | null): { editable: boolean; buttons: boolean; rejected: boolean } {
   const editable = editableStatuses.includes(status ?? '');
   return { editable, buttons: editable, rejected: status === 'REJECTED' };
+}
+
+/** Where the pass stands, tagged as in the list; nothing for a status the app has no word for. */
+function PassStatus({ status }: { status: string | null }) {
+  const text = lookup(releaseStatusMapText, status);
+  if (text === undefined) return null;
+  return (
+    <div className="pass-form__status">
+      <span className="pass-form__label">放行状态</span>
+      <FlagButton text={<span className="pass-form__status-text">{text}</span>} color={lookup(releaseStatusMapColor, status)} padding="2px 8px" borderRadius={3} />
+    </div>
+  );
 }
 
 function Rejection({ reason }: { reason: string | null }) {
@@ -46,7 +59,7 @@ export function ReleasePassDetails({ id }: { id: string }) {
   const [model] = useState(() => new AddReleasePassModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The details page words a missing goods list the same on both buttons.
-  const { sending, send } = usePassSender(model, '请填写物品清单');
+  const send = usePassSender(model, '请填写物品清单');
 
   return (
     <ProviderWidget
@@ -55,34 +68,38 @@ export function ReleasePassDetails({ id }: { id: string }) {
       builder={(m) => {
         const pass = m.releasePass;
         const mode = passMode(pass.releaseBarStatus);
-        let body;
-        if (m.busy) body = <ViewStateBusyWidget />;
-        else if (m.error && !m.loaded && m.viewStateError) body = <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.releaseBarDetail(id)} />;
-        else {
-          body = (
-            <ReleasePassForm
-              key={m.loaded ? pass.id : 'empty'}
-              pass={pass}
-              owner={{ name: pass.ownerName, room: roomOf(pass), phone: pass.phone }}
-              editable={mode.editable}
-              digitsOnlyPhone={false}
-              movingText={lookup(movingTypeMapText, pass.movingType)}
-              onMovingText={(text) => {
-                pass.movingType = movingCodeOf(text);
-                rebuild();
-              }}
-              header={mode.rejected ? <Rejection reason={pass.refuseReason} /> : undefined}
-            />
-          );
-        }
         return (
           <ModalProgress loading={m.loading}>
             <BasePage
               title="物品放行"
               testId="releasePassDetails"
               bgColor="var(--app-page-grey)"
-              body={body}
-              bottomNavBar={!m.busy && mode.buttons ? <PassButtons disabled={sending} onSend={send} /> : undefined}
+              body={
+                // A failed save keeps the loaded pass on screen; only a pass never loaded has nothing to show.
+                <ViewStateView model={m} hasContent={m.loaded} onRetry={() => void m.releaseBarDetail(id)}>
+                  {() => (
+                    <ReleasePassForm
+                      key={m.loaded ? pass.id : 'empty'}
+                      pass={pass}
+                      owner={{ name: pass.ownerName, room: roomOf(pass), phone: pass.phone }}
+                      editable={mode.editable}
+                      digitsOnlyPhone={false}
+                      movingText={lookup(movingTypeMapText, pass.movingType)}
+                      onMovingText={(text) => {
+                        pass.movingType = movingCodeOf(text);
+                        rebuild();
+                      }}
+                      header={
+                        <>
+                          <PassStatus status={pass.releaseBarStatus} />
+                          {mode.rejected && <Rejection reason={pass.refuseReason} />}
+                        </>
+                      }
+                    />
+                  )}
+                </ViewStateView>
+              }
+              bottomNavBar={!m.busy && mode.buttons ? <PassButtons disabled={m.sending.locked} onSend={send} /> : undefined}
             />
           </ModalProgress>
         );

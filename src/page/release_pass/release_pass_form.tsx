@@ -4,14 +4,15 @@ import { useReducer, useState, type ReactNode } from 'react';
 // With the form's own code: a picker fetched at the first tap could fail to come and take the form with it.
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import type { ReleasePass } from '#/model/release_pass';
+import { toastWords } from '#/provider/change';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { useClosePage } from '#/toolkit/close_route';
-import { useWillPop } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
 import type { AddReleasePassModel } from '#/view_model/app_release_pass_model';
+import { BackCloses } from '#/widget/back_closes';
 import { digitsOnly } from '#/widget/phone_text_field';
 import { limitLength, useFormattedInput } from '#/widget/text_form_field';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { useSendOnce } from '#/widget/use_send_once';
 import { effectiveDateOf, failedCheck, pickerRange, type PassAction } from './release_pass_checks';
 import { lookup } from '#/utils/code_tables';
 import { movingTypeMapKey } from './release_status';
@@ -184,21 +185,9 @@ export function ReleasePassForm({ pass, owner, editable, digitsOnlyPhone, moving
         )}
       </div>
       {editable && opened && <PassDatePicker visible={picking} onClose={() => setPicking(false)} onPicked={(day) => edit(() => (pass.effectiveDate = day))} />}
-      {picking && <BackClosesPicker onBack={() => setPicking(false)} />}
+      {picking && <BackCloses onBack={() => setPicking(false)} />}
     </div>
   );
-}
-
-/**
- * While the picker is open the back key closes it, not the form with what was typed. Mounted only
- * then: a page with a back handler offers no swipe-back.
- */
-function BackClosesPicker({ onBack }: { onBack: () => void }) {
-  useWillPop(() => {
-    onBack();
-    return false;
-  });
-  return null;
 }
 
 /** The bottom-sheet day picker: now through 7 × 24 hours from now, starting at now. */
@@ -225,13 +214,12 @@ function PassDatePicker({ visible, onClose, onPicked }: { visible: boolean; onCl
 export const movingCodeOf = (text: string): string | null => lookup(movingTypeMapKey, text) ?? null;
 
 /**
- * "保存" and "提交": the checks, then the request, each sent once; the buttons stay off from the
- * tap until the page has closed, or until a failure lets the tenant try again.
+ * "保存" and "提交": the checks, then the request, sent once. Once the server takes it the form
+ * closes with true at once and says so; left while the request runs, it hands true on all the same.
  */
-export function usePassSender(model: AddReleasePassModel, submitGoodsText?: string) {
+export function usePassSender(model: AddReleasePassModel, submitGoodsText?: string): (action: PassAction) => void {
   const closePage = useClosePage();
-  const sendOnce = useSendOnce();
-  const [sending, setSending] = useState(false);
+  useCloseWhenDone(model.sending);
 
   const send = async (action: PassAction) => {
     const failed = failedCheck(model.releasePass, action, { submitGoodsText });
@@ -239,17 +227,14 @@ export function usePassSender(model: AddReleasePassModel, submitGoodsText?: stri
       showToast(failed);
       return;
     }
-    setSending(true);
-    const reply = action === 'save' ? await model.saveRelease() : await model.submitRelease();
-    if (model.error) model.showErrorMessage();
-    else if (reply?.code === 0) {
+    const outcome = action === 'save' ? await model.saveRelease() : await model.submitRelease();
+    if (outcome.status !== 'accepted') return;
+    model.sending.step(() => {
       closePage(true);
-      showToast(reply.message ?? '');
-      return;
-    }
-    setSending(false);
+      toastWords(outcome.reply.message);
+    });
   };
-  return { sending, send: (action: PassAction) => sendOnce(() => send(action)) };
+  return (action) => void send(action);
 }
 
 export function PassButtons({ disabled, onSend }: { disabled: boolean; onSend: (action: PassAction) => void }) {

@@ -4,9 +4,9 @@ import type { Member } from '#/model/member';
 import type { ReleasePass } from '#/model/release_pass';
 import { ImageHelper } from '#/config/resource_mananger';
 import { BasePage } from '#/page/base_page';
+import { toastWords } from '#/provider/change';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useRoute } from '#/toolkit/navigator';
 import { useMounted } from '#/toolkit/use_mounted';
 import type { RefreshController } from '#/toolkit/refresh_controller';
@@ -15,7 +15,7 @@ import { showToast, toastDefaults } from '#/toolkit/toast';
 import { ReleasePassListModel } from '#/view_model/release_pass_list_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
-import { useSendOnce } from '#/widget/use_send_once';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import { lookup } from '#/utils/code_tables';
 import { movingTypeMapText, releaseStatusMapColor, releaseStatusMapText } from './release_status';
 import { TitleAddAction } from '#/widget/title_add_action';
@@ -110,7 +110,8 @@ export function ReleasePassIndex() {
   // From the tap on "刪除" until the list has reloaded (or the deletion failed).
   const [deleting, setDeleting] = useState(false);
   const mounted = useMounted();
-  const sendOnce = useSendOnce();
+  // What a guest or an expired sign-in was shown is the member's own once one signs in.
+  useReloadOnSignIn(() => void model.initData());
 
   const select = (i: number) => {
     if (model.index === i) {
@@ -128,18 +129,27 @@ export function ReleasePassIndex() {
       return;
     }
     setDeleting(true);
-    const reply = await model.releaseDelete(selected.current.id);
-    if (model.error) model.showErrorMessage();
-    if (model.error || reply?.code !== 0) {
-      setDeleting(false);
+    const outcome = await model.releaseDelete(selected.current.id);
+    // A second tap while the first runs: that one goes on.
+    if (outcome.status === 'locked') return;
+    const told =
+      outcome.status === 'accepted' &&
+      model.deletion.step(() => {
+        // The deleted pass is gone for the tenant at once, though its row stays until the reload.
+        model.index = -1;
+        toastWords(outcome.reply.message);
+      });
+    if (!told) {
+      if (mounted.current) setDeleting(false);
       return;
     }
-    // The deleted pass is gone for the tenant at once, though its row stays until the reload.
-    model.index = -1;
-    showToast(reply.message ?? '');
     setTimeout(() => {
       if (!mounted.current) return;
-      void refreshed(model.refreshController).finally(() => mounted.current && setDeleting(false));
+      let reloaded = Promise.resolve();
+      model.deletion.step(() => {
+        reloaded = refreshed(model.refreshController);
+      });
+      void reloaded.finally(() => mounted.current && setDeleting(false));
     }, toastDefaults.duration);
   };
 
@@ -184,7 +194,7 @@ export function ReleasePassIndex() {
             }
             bottomNavBar={
               <div className="pass-index__bottom">
-                <button type="button" className="pass-index__delete" disabled={m.index === -1 || deleting} onClick={() => sendOnce(remove)}>
+                <button type="button" className="pass-index__delete" disabled={m.index === -1 || deleting} onClick={() => void remove()}>
                   刪除
                 </button>
               </div>
@@ -197,20 +207,17 @@ export function ReleasePassIndex() {
 }
 
 function PassList({ model, onSelect, onOpen }: { model: ReleasePassListModel; onSelect: (i: number) => void; onOpen: (pass: ReleasePass) => void }) {
-  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-  // A failed deletion or reload leaves the rows the model still holds on screen.
-  if (model.viewState === ViewState.error && model.viewStateError && model.list.length === 0) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  }
-  // Also after an expired sign-in on the first load: an empty page would offer no way to reload.
-  if (model.viewState === ViewState.empty || model.list.length === 0) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
-    <SmartRefresher className="pass-index__refresher" controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()}>
-      <div className="pass-index__rows">
-        {model.list.map((pass, i) => (
-          <PassCard key={pass.id ?? i} pass={pass} selected={model.index === i} onSelect={() => onSelect(i)} onOpen={() => onOpen(pass)} />
-        ))}
-      </div>
-    </SmartRefresher>
+    <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
+      {() => (
+        <SmartRefresher className="pass-index__refresher" controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()}>
+          <div className="pass-index__rows">
+            {model.list.map((pass, i) => (
+              <PassCard key={pass.id ?? i} pass={pass} selected={model.index === i} onSelect={() => onSelect(i)} onOpen={() => onOpen(pass)} />
+            ))}
+          </div>
+        </SmartRefresher>
+      )}
+    </ViewStateView>
   );
 }

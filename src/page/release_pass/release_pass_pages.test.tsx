@@ -2,12 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReleasePass, type ReleasePassFields } from '#/model/release_pass';
+import { LoginUser } from '#/model/login_user';
+import { ResponseData, unAuthorized } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { Member } from '#/model/member';
 import { memberJson, ok, storeMember } from '#/testing/member_fixture';
 import { later, openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
+import { toastDefaults } from '#/toolkit/toast';
 
 setUpPageTests();
 
@@ -68,6 +71,17 @@ describe('the pass list', () => {
     expect([screen.getByText('申办人:'), screen.getByText('搬运方式:'), screen.getByText('有效日期:')]).toHaveLength(3);
     const tag = document.querySelector<HTMLElement>('.pass-card .flag-button__box')!;
     expect([tag.textContent, tag.style.background]).toEqual(['', '']);
+  });
+
+  it('after an expired sign-in on its first load offers "重试", not "no passes"; a sign-in loads the list', async () => {
+    setViewStateModal(vi.fn());
+    const load = vi.spyOn(TenantRepository, 'queryReleasePassList').mockRejectedValueOnce(new HttpError('other', { error: unAuthorized })).mockResolvedValue([pass({})]);
+    const { user } = await openRoute('releasePassIndex');
+    await settle();
+    expect([screen.getByRole('button', { name: '重试' }).textContent, screen.queryByText('刷新一下')]).toEqual(['重试', null]);
+    act(() => user.saveUser(LoginUser.fromJson({ member: memberJson, token: 't' })));
+    await settle();
+    expect([screen.getByText('申办人:李师傅'), screen.getByText('张伟'), load.mock.calls.length]).toEqual([expect.anything(), expect.anything(), 2]);
   });
 
   it('a new pass coming back true onto an empty list reloads it through the busy placeholder', async () => {
@@ -137,6 +151,31 @@ describe('the pass details', () => {
     else expect(screen.getByText('大件', { selector: 'span' })).toBeTruthy();
   });
 
+  it.each([
+    ['CREATING', '创建中'],
+    ['REJECTED', '已拒绝'],
+    ['DRAFT', null],
+  ])('a pass in %s shows its status as the list tags it: %s', async (status, text) => {
+    vi.spyOn(TenantRepository, 'releaseBarDetail').mockResolvedValue(pass({ releaseBarStatus: status }));
+    await openRoute('releasePassDetails', 'RB-1');
+    await settle();
+    const band = document.querySelector('.pass-form__status');
+    expect(band && [band.textContent, band.querySelector<HTMLElement>('.flag-button__box')!.style.background]).toEqual(
+      text && [`放行状态${text}`, status === 'CREATING' ? 'var(--app-pass-creating)' : 'var(--app-pass-rejected)'],
+    );
+  });
+
+  it('after an expired sign-in on its load offers "重试" instead of an empty form; it loads the pass', async () => {
+    setViewStateModal(vi.fn());
+    vi.spyOn(TenantRepository, 'releaseBarDetail').mockRejectedValueOnce(new HttpError('other', { error: unAuthorized })).mockResolvedValueOnce(pass({ releaseBarStatus: 'CREATING' }));
+    await openRoute('releasePassDetails', 'RB-1');
+    await settle();
+    expect([screen.queryByLabelText('申办人姓名'), screen.queryByRole('button', { name: '保存' })]).toEqual([null, null]);
+    tap('重试');
+    await settle();
+    expect((screen.getByLabelText('申办人姓名') as HTMLInputElement).value).toBe('李师傅');
+  });
+
   it('a rejected pass without a reason shows the fixed source and an empty reason', async () => {
     vi.spyOn(TenantRepository, 'releaseBarDetail').mockResolvedValue(pass({ releaseBarStatus: 'REJECTED', refuseReason: null }));
     await openRoute('releasePassDetails', 'RB-1');
@@ -179,5 +218,62 @@ describe('the pass details', () => {
     await settle();
     tap('保存');
     expect([await popped, stack(), await toasts()]).toEqual([true, ['/'], ['操作成功']]);
+  });
+});
+
+describe('a save or a submission, however it ends', () => {
+  // The form closes at once when the server takes it: the back key is the way out while it is sent
+  // (the overlay takes the app bar's taps).
+  it.each<[string, 'save' | 'submit', ResponseData, boolean, string[], true | 'open']>([
+    ['saved, left by the back key while it is sent', 'save', new ResponseData(0, '保存成功', null), true, ['保存成功'], true],
+    ['submitted, left by the back key while it is sent', 'submit', new ResponseData(0, '提交成功', null), true, ['提交成功'], true],
+    ['saved, with blank words', 'save', new ResponseData(0, '', null), false, [], true],
+    ['submitted, answered with another code and its words', 'submit', new ResponseData(3, '放行条已过期', null), false, ['放行条已过期'], 'open'],
+    ['saved, answered with another code and blank words', 'save', new ResponseData(3, null, null), false, ['服务器异常请重试'], 'open'],
+  ])('%s', async (_case, action, reply, leaves, shown, result) => {
+    vi.spyOn(TenantRepository, 'releaseBarDetail').mockResolvedValue(pass({ releaseBarStatus: 'CREATING' }));
+    const answer = later<ResponseData>();
+    const sent = vi.spyOn(TenantRepository, action === 'save' ? 'addReleaseBar' : 'submitReleaseBar').mockReturnValue(answer.promise);
+    const { nav, popped, stack } = await openRoute('releasePassDetails', 'RB-1');
+    await settle();
+    const results: unknown[] = [];
+    void popped.then((value) => results.push(value));
+    fill('申办人姓名', '李二师傅');
+    tap(action === 'save' ? '保存' : '提交');
+    if (leaves) await act(async () => void (await nav.maybePop()));
+    await act(async () => answer.resolve(reply));
+    expect([await toasts(), results, sent.mock.calls.length]).toEqual([shown, result === 'open' ? [] : [result], 1]);
+    if (result !== 'open') return expect(stack()).toEqual(['/']);
+    expect([(screen.getByLabelText('申办人姓名') as HTMLInputElement).value, (screen.getByRole('button', { name: '保存' }) as HTMLButtonElement).disabled]).toEqual(['李二师傅', false]);
+  });
+});
+
+describe('a deletion, however it ends', () => {
+  it.each<[string, ResponseData, string[], boolean]>([
+    ['taken with blank words: no empty toast, and the list reloads once the toast time is over', new ResponseData(0, ' ', null), [], true],
+    ['answered with another code and its words', new ResponseData(4, '放行条已提交，不能删除', null), ['放行条已提交，不能删除'], false],
+    ['answered with another code and blank words', new ResponseData(4, '', null), ['服务器异常请重试'], false],
+  ])('%s', async (_case, reply, shown, reloads) => {
+    storeMember();
+    const load = vi.spyOn(TenantRepository, 'queryReleasePassList').mockResolvedValue([pass({ releaseBarStatus: 'CREATING' })]);
+    vi.spyOn(TenantRepository, 'releaseDelete').mockResolvedValue(reply);
+    await openRoute('releasePassIndex');
+    await settle();
+    pick('李师傅');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap('刪除');
+      await act(async () => {});
+      expect(await toasts()).toEqual(shown);
+      await act(async () => void vi.advanceTimersByTime(toastDefaults.duration));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(load.mock.calls.length).toBe(reloads ? 2 : 1);
+    // Refused: the pass stays selected, and may be tried again.
+    expect([screen.getByRole('radio', { name: '选择李师傅的放行条' }).getAttribute('aria-checked'), (screen.getByRole('button', { name: '刪除' }) as HTMLButtonElement).disabled]).toEqual(
+      reloads ? ['false', true] : ['true', false],
+    );
   });
 });

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
+import { toastWords } from '#/provider/change';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useClosePage } from '#/toolkit/close_route';
-import { showToast, toastDefaults } from '#/toolkit/toast';
+import { showToast } from '#/toolkit/toast';
 import { ReportModel } from '#/view_model/report_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ImageUpload } from '#/widget/image_picker';
 import { ModalProgress } from '#/widget/modal_progress';
 import { SubmitButton } from '#/widget/submit_button';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { useSendOnce } from '#/widget/use_send_once';
 import { useMember } from '#/page/use_member';
 import '#/widget/bare_field.css';
 import './report.css';
@@ -43,27 +43,16 @@ export function AddReportPage() {
   const [detail, setDetail] = useState<string | null>(null);
   // The picker adds to and removes from this very list.
   const [images] = useState<Uint8Array[]>(() => []);
-  const closePage = useClosePage();
-  // From the tap until the page has closed, or until a failure lets the tenant try again.
-  const sendOnce = useSendOnce();
-  const [sending, setSending] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Once filed, the page closes when the toast has gone, and however it is left the list reloads.
+  useCloseWhenDone(model.filing);
 
   const submit = async () => {
     if (title == null || title === '') {
       showToast('请填写标题');
       return;
     }
-    setSending(true);
-    const reply = await model.fileReport(title, detail, images);
-    if (model.error) model.showErrorMessage();
-    else if (reply?.code === 0) {
-      showToast(reply.message ?? '');
-      timer.current = setTimeout(() => closePage(true), toastDefaults.duration);
-      return;
-    }
-    setSending(false);
+    const outcome = await model.fileReport(title, detail, images);
+    if (outcome.status === 'accepted') model.filing.step(() => toastWords(outcome.reply.message));
   };
 
   return (
@@ -113,7 +102,7 @@ export function AddReportPage() {
                 </div>
               </div>
             }
-            bottomNavBar={<SubmitButton text="提交" color="var(--app-red)" borderRadius={0} onPressed={sending ? null : () => sendOnce(submit)} />}
+            bottomNavBar={<SubmitButton text="提交" color="var(--app-red)" borderRadius={0} onPressed={m.filing.locked ? null : () => void submit()} />}
           />
         </ModalProgress>
       )}

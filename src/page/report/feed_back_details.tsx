@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { ImageHelper } from '#/config/resource_mananger';
 import type { Report } from '#/model/report';
 import { BasePage } from '#/page/base_page';
 import { lookup } from '#/utils/code_tables';
+import { BackCloses } from '#/widget/back_closes';
 import { CacheImage } from '#/widget/cache_image';
+import { imageCache } from '#/widget/image_cache/image_cache';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { picturesOf, respondentMapText } from './report_tables';
 import './report.css';
@@ -18,9 +22,53 @@ function Row({ label, value, alignEnd = false }: { label: string; value: ReactNo
   );
 }
 
+interface Viewer {
+  images: string[];
+  index: number;
+  open: boolean;
+}
+
+/** The report's photos in a strip; a tap opens the shown ones in the zoomable viewer, at the one tapped. */
+function Pictures({ paths }: { paths: string[] }) {
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const close = () => setViewer((v) => v && { ...v, open: false });
+  const open = (i: number) => {
+    // Only what has come from the cache: a picture that failed shows nothing bigger.
+    const shown = paths.map((path) => imageCache().loaded(ImageHelper.wrapUrl(path)));
+    const tapped = shown[i];
+    if (tapped === undefined) return;
+    const images = shown.filter((src): src is string => src !== undefined);
+    setViewer({ images, index: images.indexOf(tapped), open: true });
+  };
+  return (
+    <>
+      <div className="feedback__pictures" role="list" aria-label="照片">
+        {paths.map((path, i) => (
+          <div key={path} className="feedback__picture" role="listitem">
+            <button type="button" className="feedback__picture-button" aria-label={`查看第${i + 1}张照片`} onClick={() => open(i)}>
+              <CacheImage url={path} fit="cover" ownUpload />
+            </button>
+          </div>
+        ))}
+      </div>
+      {viewer && (
+        <ImageViewer.Multi
+          key={`${viewer.index}/${viewer.images.length}`}
+          images={viewer.images}
+          defaultIndex={viewer.index}
+          visible={viewer.open}
+          maxZoom={20}
+          onClose={close}
+          classNames={{ body: 'feedback-viewer' }}
+        />
+      )}
+      {viewer?.open && <BackCloses onBack={close} />}
+    </>
+  );
+}
+
 /** One problem report as filed, with its pictures and the reply; it only reads the record it is given. */
 export function FeedBackDetails({ report }: { report: Report }) {
-  const pictures = picturesOf(report.pictureUrl);
   return (
     <BasePage
       title="问题反馈详情"
@@ -33,13 +81,7 @@ export function FeedBackDetails({ report }: { report: Report }) {
           <div className="feedback__text feedback__heading">详细描述</div>
           <div className="feedback__box feedback__text">{report.reportdetail ?? ''}</div>
           <div className="feedback__text feedback__heading">照片</div>
-          <div className="feedback__pictures" role="list" aria-label="照片">
-            {pictures.map((path) => (
-              <div key={path} className="feedback__picture" role="listitem">
-                <CacheImage url={path} fit="cover" ownUpload />
-              </div>
-            ))}
-          </div>
+          <Pictures paths={picturesOf(report.pictureUrl)} />
           <div className="feedback__band" />
           <div className="feedback__section">
             <span className="feedback__section-bar" />

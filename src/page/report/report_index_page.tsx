@@ -9,6 +9,7 @@ import { CacheImage, ErrorPictureBox } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
 import { SuperList } from '#/widget/super_list';
 import { TabBar, TabView, type TabViewHandle } from '#/widget/tab_view';
+import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';
 import { picturesOf, reportStatusMapColor, reportStatusMapText } from './report_tables';
 import './report.css';
 
@@ -47,6 +48,8 @@ export function ReportIndexPage() {
   const [tab, setTab] = useState(0);
   const view = useRef<TabViewHandle<ReportListModel>>(null);
   const navigator = useAppNavigator();
+  // The reports are the member's: another's, or an expired sign-in's placeholder, give way to the new member's.
+  useReloadOnSignIn(() => void view.current?.model(tab).initData());
 
   const addReport = async () => {
     if ((await navigator.pushNamed('addReport')) !== true) return;

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Report } from '#/model/report';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import { FakeImageStore } from '#/platform/image_store/fake';
 import { createFakeSqlite } from '#/platform/sqlite/fake';
@@ -130,5 +131,47 @@ describe('a new report', () => {
     await settle();
     expect(await toasts()).toEqual(['请填写标题']);
     expect([(screen.getByLabelText('详细描述') as HTMLTextAreaElement).value, (screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled]).toEqual(['刷卡无反应', false]);
+  });
+});
+
+describe('a new report, however its filing ends', () => {
+  type Leave = 'the back key' | 'the app bar';
+  const leave = async (nav: { maybePop(): Promise<unknown> }, how: Leave) => {
+    if (how === 'the app bar') tap('返回');
+    else await act(async () => void (await nav.maybePop()));
+  };
+  const filed = new ResponseData(0, '提交成功', null);
+
+  it.each<[string, ResponseData, { leave: Leave; while: 'sent' | 'toast' } | null, string[], unknown]>([
+    ['taken, left by the back key while its toast shows', filed, { leave: 'the back key', while: 'toast' }, ['提交成功'], true],
+    ['taken, left by the app bar while its toast shows', filed, { leave: 'the app bar', while: 'toast' }, ['提交成功'], true],
+    ['taken, left by the back key while it is sent', filed, { leave: 'the back key', while: 'sent' }, ['提交成功'], true],
+    ['taken with blank words', new ResponseData(0, ' ', null), null, [], true],
+    ['answered with another code and its words', new ResponseData(2, '今日反馈次数已达上限', null), null, ['今日反馈次数已达上限'], 'open'],
+    ['answered with another code and blank words', new ResponseData(2, '', null), null, ['服务器异常请重试'], 'open'],
+  ])('%s', async (_case, reply, left, shown, result) => {
+    storeMember();
+    const answer = later<ResponseData>();
+    const submit = vi.spyOn(TenantRepository, 'submitReport').mockReturnValue(answer.promise);
+    const { nav, popped, stack } = await openRoute('addReport');
+    const results: unknown[] = [];
+    void popped.then((value) => results.push(value));
+    fill('标题', '门禁失灵');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap('提交');
+      if (left?.while === 'sent') await leave(nav, left.leave);
+      await act(async () => answer.resolve(reply));
+      expect(await toasts()).toEqual(shown);
+      if (left?.while === 'toast') await leave(nav, left.leave);
+      // Left or not, the page has closed once the toast has gone, and only once.
+      await act(async () => void vi.advanceTimersByTime(toastDefaults.duration));
+      await act(async () => {});
+      expect([results, submit.mock.calls.length]).toEqual([result === 'open' ? [] : [result], 1]);
+      if (result !== 'open') return expect(stack()).toEqual(['/']);
+      expect([(screen.getByLabelText('标题') as HTMLInputElement).value, (screen.getByRole('button', { name: '提交' }) as HTMLButtonElement).disabled]).toEqual(['门禁失灵', false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

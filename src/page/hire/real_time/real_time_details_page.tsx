@@ -1,11 +1,11 @@
 // 实时配租详情: one real-time project, its countdown and facts, its houses, and "立即登记", which
 // opens the house chooser.
 import { useState } from 'react';
+import type { RealTimeHireDetails } from '#/model/real_time_hire_details';
 import type { RealTimeList } from '#/model/real_time_hire_list';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { RealTimeDetailModel } from '#/view_model/real_time_hire_model';
@@ -14,20 +14,18 @@ import { TimeStatus } from '#/widget/time_down_widget';
 import { ImageCarousel } from '../widget/image_carousel';
 import { ApplyObject, Countdown, DetailFacts, FactRow, ForwardIosIcon, TypesRow } from '../widget/project_detail_content';
 import { RegisterButton } from '../widget/register_button';
+import { useReloadIfExpired } from '../widget/reload_if_expired';
 import { CheckHouseList } from './check_house_list';
 
 export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeList }) {
   const [model] = useState(() => new RealTimeDetailModel(realTimeList.id));
   const navigator = useAppNavigator();
+  useReloadIfExpired(model, () => void model.initData());
 
-  const body = (m: RealTimeDetailModel) => {
-    const retry = () => void m.initData();
-    if (m.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-    if (m.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
-    if (m.data === null) return m.viewStateError ? <ViewStateErrorWidget error={m.viewStateError} onPressed={retry} /> : <ViewStateWidget onPressed={retry} />;
-    const project = m.data.project;
+  const content = (details: RealTimeHireDetails, m: RealTimeDetailModel) => {
+    const project = details.project;
     // An absent house list is an empty one.
-    const houses = m.data.houseList ?? [];
+    const houses = details.houseList ?? [];
     return (
       <div className="real-time-detail">
         <ImageCarousel key={m.version} urls={project?.imgurls ?? null} />
@@ -50,6 +48,12 @@ export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeLi
       </div>
     );
   };
+
+  const body = (m: RealTimeDetailModel) => (
+    <ViewStateView model={m} hasContent={m.data !== null} onRetry={() => void m.initData()}>
+      {() => m.data && content(m.data, m)}
+    </ViewStateView>
+  );
 
   const choose = (m: RealTimeDetailModel) =>
     void showModalBottomSheet(navigator, () => <CheckHouseList houses={m.data?.houseList ?? []} checkedCallback={() => {}} />);

@@ -6,10 +6,12 @@ import { useAppNavigator } from '#/config/route_map';
 import { RealTimeListModel } from '#/view_model/real_time_hire_model';
 import { SuperList } from '#/widget/super_list';
 import { ProjectCard, realTimeFacts } from '../widget/project_card';
+import { useReloadIfExpired } from '../widget/reload_if_expired';
 
 export function RealTimeHirePage() {
   const [model] = useState(() => new RealTimeListModel());
   const navigator = useAppNavigator();
+  useReloadIfExpired(model, () => void model.initData());
   const row = (project: RealTimeList) => (
     <ProjectCard
       facts={realTimeFacts(project)}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { ViewStateView } from '#/provider/view_state_widget';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
+import { useReloadIfExpired } from './reload_if_expired';
 import './hire_widgets.css';
 
 export interface CountedListBodyProps<T> {
@@ -13,6 +14,7 @@ export interface CountedListBodyProps<T> {
 }
 
 export function CountedListBody<T>({ model, header, row }: CountedListBodyProps<T>) {
+  useReloadIfExpired(model, () => void model.initData());
   return (
     <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
       {() => (

@@ -3,8 +3,7 @@
 import { HtmlPage } from '#/widget/html_page';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { SlideRoute } from '#/toolkit/navigator';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
@@ -14,6 +13,7 @@ import { TimeStatus } from '#/widget/time_down_widget';
 import { NoticeBookWorkAreaPage } from '../notice_book_work_area';
 import { ProjectDetailContent, type ProjectDetailFacts } from './project_detail_content';
 import { RegisterButton } from './register_button';
+import { useReloadIfExpired } from './reload_if_expired';
 
 interface SheetKeys {
   planId: string | null;
@@ -28,12 +28,11 @@ export interface ProjectDetailPageProps<T extends ProjectDetailFacts & SheetKeys
   /** The service type the sheet registers with. */
   type: string;
   gap: number;
-  /** The first load's failure: by its kind, or the plain placeholder. */
-  errorByKind: boolean;
 }
 
-export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ title, testId, model, type, gap, errorByKind }: ProjectDetailPageProps<T>) {
+export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ title, testId, model, type, gap }: ProjectDetailPageProps<T>) {
   const navigator = useAppNavigator();
+  useReloadIfExpired(model, () => void model.initData());
   const register = async (m: HireDetailModel<T>) => {
     const detail = m.data;
     if (!detail) return;
@@ -44,27 +43,24 @@ export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ ti
   };
   const openHtml = (htmlTitle: string, html: string | null) => void navigator.push(new SlideRoute({ builder: () => <HtmlPage title={htmlTitle} html={html} /> }));
 
-  const body = (m: HireDetailModel<T>) => {
-    const retry = () => void m.initData();
-    if (m.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-    if (m.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={retry} />;
-    if (m.data === null) {
-      // A refused sign-in with nothing held shows the same retry as a failure (its login box is up).
-      return errorByKind && m.viewStateError ? <ViewStateErrorWidget error={m.viewStateError} onPressed={retry} /> : <ViewStateWidget onPressed={retry} />;
-    }
-    return (
-      <SmartRefresher controller={m.refreshController} enablePullDown enablePullUp={false} onRefresh={() => m.refresh()}>
-        <ProjectDetailContent
-          // The carousel is made afresh on every rebuild, on its first picture.
-          rebuild={m.version}
-          detail={m.data}
-          gap={gap}
-          onStatus={(status) => (m.isStart = status === TimeStatus.START)}
-          onHtml={openHtml}
-        />
-      </SmartRefresher>
-    );
-  };
+  const body = (m: HireDetailModel<T>) => (
+    <ViewStateView model={m} hasContent={m.data !== null} onRetry={() => void m.initData()}>
+      {() =>
+        m.data && (
+          <SmartRefresher controller={m.refreshController} enablePullDown enablePullUp={false} onRefresh={() => m.refresh()}>
+            <ProjectDetailContent
+              // The carousel is made afresh on every rebuild, on its first picture.
+              rebuild={m.version}
+              detail={m.data}
+              gap={gap}
+              onStatus={(status) => (m.isStart = status === TimeStatus.START)}
+              onHtml={openHtml}
+            />
+          </SmartRefresher>
+        )
+      }
+    </ViewStateView>
+  );
 
   return (
     <ProviderWidget
