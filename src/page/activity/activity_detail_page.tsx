@@ -19,7 +19,7 @@ import { showModal } from '#/widget/show_modal';
 import { showModalBottomSheet } from '#/widget/modal_bottom_sheet';
 import { SubmitButton } from '#/widget/submit_button';
 import { DetailRow, FeeTag, Introduction, NameRow } from './activity_detail_parts';
-import { periodText } from './activity_status';
+import { periodText } from '#/utils/shown_dates';
 import { ApplyActivityPage } from './apply_activity_sheet';
 
 function ActivityBody({ model, id }: { model: ActivityDetailModel; id: number }) {

@@ -8,7 +8,7 @@ import { FlagButton } from '#/widget/flag_button';
 import { LabelText } from '#/widget/label_text';
 import { ProjectPicture } from './project_picture';
 import { GreenTag } from './widget/green_tag';
-import { periodText } from './widget/project_card';
+import { projectPeriodText } from './widget/project_card';
 import './hire_project_item_widget.css';
 
 export interface HireProjectItemProps {
@@ -65,7 +65,7 @@ export function HireProjectItem({ hire, detailCallback, cancelCallBack }: HirePr
     <div className="hire-item" onClick={detailCallback}>
       <div className="hire-item__band" />
       <div className="hire-item__head">
-        <span className="hire-item__period">{periodText(hire.startTime, hire.endTime)}</span>
+        <span className="hire-item__period">{projectPeriodText(hire.startTime, hire.endTime)}</span>
         <HireStatusTag hire={hire} />
       </div>
       <div className="hire-item__body">

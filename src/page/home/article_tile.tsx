@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CacheImage } from '#/widget/cache_image';
-import { slashDate } from './shown_dates';
+import { slashDate } from '#/utils/shown_dates';
 import './article_tile.css';
 
 export interface ArticleTileProps {

@@ -9,7 +9,7 @@ import { ErrorBoundary } from '#/widget/error_boundary';
 import { priceText } from '#/utils/price_text';
 import { LabelText } from '#/widget/label_text';
 import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
-import { startEndDate } from './shown_dates';
+import { periodText } from '#/utils/shown_dates';
 import './home_sections.css';
 
 /** A section: its title and "更多" above its content. */
@@ -111,7 +111,7 @@ export function ActivitySection({ activities }: { activities: ReadonlyArray<Acti
                 </span>
                 <span className="home-activity__text">
                   <span className="home-activity__name">{activity?.name ?? ''}</span>
-                  <LabelText label="时间:" text={startEndDate(activity?.startTime, activity?.endTime)} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
+                  <LabelText label="时间:" text={periodText(activity?.startTime, activity?.endTime)} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                   <LabelText label="地点:" text={activity?.address ?? ''} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                   <LabelText label="费用:" text={priceText(activity?.price)} textColor="var(--app-price-red)" textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                 </span>

@@ -6,7 +6,7 @@ import { DetailRow, FeeTag, Introduction, NameRow } from '#/page/activity/activi
 import { answerChange, closeAfterToast } from '#/page/activity/change_answer';
 import { confirmCancel } from '#/page/activity/confirm_cancel';
 import { ProgressOverlay } from '#/page/activity/progress_overlay';
-import { slashDate } from '#/page/news/article_texts';
+import { slashDate } from '#/utils/shown_dates';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewState } from '#/provider/view_state';

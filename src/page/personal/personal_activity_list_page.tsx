@@ -8,7 +8,7 @@ import { ActivityTabs } from '#/page/activity/activity_tabs';
 import { answerChange } from '#/page/activity/change_answer';
 import { confirmCancel } from '#/page/activity/confirm_cancel';
 import { ProgressOverlay } from '#/page/activity/progress_overlay';
-import { slashDate } from '#/page/news/article_texts';
+import { slashDate } from '#/utils/shown_dates';
 import { ModelRefresher } from '#/page/news/model_refresher';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { statePlaceholder } from '#/provider/view_state_widget';
