@@ -8,7 +8,7 @@ import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { priceText } from '#/utils/price_text';
 import { LabelText } from '#/widget/label_text';
-import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
+import { ArticleDivider, ArticlePicture, ArticleSummaryTile } from './article_summary_tile';
 import { periodText } from '#/utils/shown_dates';
 import './home_sections.css';
 
@@ -72,7 +72,7 @@ export function NewsSection({ news }: { news: ReadonlyArray<News | null> }) {
           {news.map((item, i) => (
             <ErrorBoundary key={i} label="news">
               {i > 0 && <ArticleDivider inset={18} />}
-              <ArticleTile
+              <ArticleSummaryTile
                 title={item?.title ?? ''}
                 summary={item?.summary ?? null}
                 publishDate={item?.publishDate ?? null}

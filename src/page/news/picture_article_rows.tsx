@@ -6,7 +6,7 @@ import { CommonUtils } from '#/utils/common_utils';
 import { CacheImage } from '#/widget/cache_image';
 import { slashDate } from '#/utils/shown_dates';
 import { ViewCount } from './article_texts';
-import { ArticleTile } from './article_tile';
+import { ArticleTile } from '#/widget/article_tile';
 
 /** What these rows read of a news item or a party-building article. */
 export interface PictureArticle {

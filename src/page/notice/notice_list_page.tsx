@@ -4,7 +4,7 @@ import { memo, useRef, useState } from 'react';
 import { ArticleListFrame } from '#/page/news/article_list_frame';
 import { ViewCount } from '#/page/news/article_texts';
 import { slashDate } from '#/utils/shown_dates';
-import { ArticleTile } from '#/page/news/article_tile';
+import { ArticleTile } from '#/widget/article_tile';
 import { useBusListener } from '#/widget/use_bus_listener';
 import type { Notice } from '#/model/notice';
 import { useAppNavigator } from '#/config/route_map';
