@@ -18,8 +18,8 @@ import { SubmitButton } from '#/widget/submit_button';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { CloseIcon } from '#/widget/icon_font';
 import { MinusIcon, PlusIcon } from './activity_icons';
-import { answerChange, closeAfterToast } from './change_answer';
-import { ProgressOverlay } from './progress_overlay';
+import { answerChange, closeAfterToast } from '#/widget/change_answer';
+import { ProgressOverlay } from '#/widget/progress_overlay';
 import './apply_activity_sheet.css';
 
 export function ApplyActivityPage({ activity }: { activity: Activity }) {

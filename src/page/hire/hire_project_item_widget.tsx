@@ -6,7 +6,7 @@ import { showToast } from '#/toolkit/toast';
 import { canCancel } from '#/view_model/my_hire_model';
 import { FlagButton } from '#/widget/flag_button';
 import { LabelText } from '#/widget/label_text';
-import { ProjectPicture } from './project_picture';
+import { ProjectPicture } from '#/widget/project_picture';
 import { GreenTag } from './widget/green_tag';
 import { projectPeriodText } from './widget/project_card';
 import './hire_project_item_widget.css';

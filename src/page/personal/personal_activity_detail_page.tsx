@@ -3,9 +3,9 @@
 // text and closes the page with true once the toast has gone; until then nothing sends again.
 import { useState } from 'react';
 import { DetailRow, FeeTag, Introduction, NameRow } from '#/page/activity/activity_detail_parts';
-import { answerChange, closeAfterToast } from '#/page/activity/change_answer';
-import { confirmCancel } from '#/page/activity/confirm_cancel';
-import { ProgressOverlay } from '#/page/activity/progress_overlay';
+import { answerChange, closeAfterToast } from '#/widget/change_answer';
+import { confirmCancel } from '#/widget/confirm_cancel';
+import { ProgressOverlay } from '#/widget/progress_overlay';
 import { slashDate } from '#/utils/shown_dates';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';

@@ -4,7 +4,7 @@ import type { RealTimeList } from '#/model/real_time_hire_list';
 import { LabelText } from '#/widget/label_text';
 import { CommonUtils } from '#/utils/common_utils';
 import { periodText } from '#/utils/shown_dates';
-import { ProjectPicture } from '../project_picture';
+import { ProjectPicture } from '#/widget/project_picture';
 import { GreenTag } from './green_tag';
 import './hire_widgets.css';
 

@@ -1,4 +1,4 @@
-import { LoadingWidget } from '#/widget/loading_widget';
+import { LoadingWidget } from './loading_widget';
 
 /** The blocking overlay of a running change: dark, not dismissible, the waiting card in its middle. */
 export function ProgressOverlay({ shown }: { shown: boolean }) {

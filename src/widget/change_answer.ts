@@ -1,4 +1,4 @@
-// What a page does with the answer of a sign-up or a cancellation.
+// What a page does with the reply to a sign-up or a cancellation.
 import type { ResponseData } from '#/net/api';
 import type { ViewStateModel } from '#/provider/view_state_model';
 import { closeRoute } from '#/toolkit/close_route';
