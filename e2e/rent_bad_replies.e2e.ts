@@ -23,7 +23,7 @@ const bad: Bad[] = [
   { name: 'code 201', reply: { code: 201 }, placeholder: {}, told: unauthorised },
   { name: 'HTTP 500', reply: { status: 500 }, placeholder: { text: '服务器异常请重试' }, told: '服务器异常请重试' },
   { name: 'a body that is not JSON', reply: { body: '<html>网关错误</html>' }, placeholder: { text: '服务器异常请重试' }, told: '服务器异常请重试' },
-  { name: 'a reply slower than the time-out', reply: { delayMs: 50_000 }, placeholder: { picture: 'net_error.png' }, told: network },
+  { name: 'a reply slower than the time-out', reply: { delayMs: 50_000 }, placeholder: { picture: 'net_error.svg' }, told: network },
 ];
 
 interface Place {

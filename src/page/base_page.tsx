@@ -42,7 +42,7 @@ export function BasePage({ title, body, appBarBottom, actions, floatingActionBut
       <main className="base-page__body" style={{ background: bgColor }}>
         {body}
       </main>
-      {bottomNavBar}
+      {bottomNavBar && <div className="base-page__bottom-bar safe-area-bottom">{bottomNavBar}</div>}
       {floatingActionButton && <div className="base-page__fab">{floatingActionButton}</div>}
     </div>
   );

@@ -13,9 +13,9 @@ const shown = () => [picture().getAttribute('src'), picture().width, picture().h
 
 describe('placeholders', () => {
   it.each([
-    ['a refusal', ErrorType.defaultError, 'assets/images/load_error.png', '余额不足重试'],
-    ['a bad status', ErrorType.serviceWorkError, 'assets/images/load_error.png', '余额不足重试'],
-    ['a network failure, without its text', ErrorType.networkError, 'assets/images/net_error.png', '重试'],
+    ['a refusal', ErrorType.defaultError, 'assets/images/load_error.svg', '余额不足重试'],
+    ['a bad status', ErrorType.serviceWorkError, 'assets/images/load_error.svg', '余额不足重试'],
+    ['a network failure, without its text', ErrorType.networkError, 'assets/images/net_error.svg', '重试'],
   ])('the error placeholder for %s', (_, type, image, text) => {
     render(<ViewStateErrorWidget error={new ViewStateError(type, '余额不足', 'HttpError')} onPressed={() => {}} />);
     expect(shown()).toEqual([image, 200, 120, text]);
@@ -24,14 +24,14 @@ describe('placeholders', () => {
   it('the empty placeholder, whose button loads again', () => {
     const onPressed = vi.fn();
     render(<ViewStateEmptyWidget onPressed={onPressed} />);
-    expect(shown()).toEqual(['assets/images/empty_data.png', 150, 120, '刷新一下']);
+    expect(shown()).toEqual(['assets/images/empty_data.svg', 150, 120, '刷新一下']);
     fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('the generic placeholder with only an action', () => {
     render(<ViewStateWidget onPressed={() => {}} />);
-    expect(shown()).toEqual(['assets/images/load_error.png', 200, 120, '重试']);
+    expect(shown()).toEqual(['assets/images/load_error.svg', 200, 120, '重试']);
   });
 });
 

@@ -14,6 +14,7 @@ export function ViewStateBusyWidget() {
   );
 }
 
+/** The placeholders' pictures are drawn as vectors, sharp at any pixel ratio. */
 function asset(name: string, width: number, height: number, className?: string) {
   return <img className={className} src={ImageHelper.wrapAssets(name)} width={width} height={height} alt="" />;
 }
@@ -28,7 +29,7 @@ export interface ViewStateWidgetProps {
 export function ViewStateWidget({ message, image, buttonTextData, onPressed }: ViewStateWidgetProps) {
   return (
     <div className="view-state" data-testid="view-state">
-      {image ?? asset('load_error.png', 200, 120)}
+      {image ?? asset('load_error.svg', 200, 120)}
       <div className="view-state__texts">
         <div className="view-state__heading" />
         <div className="view-state__message">{message ?? ''}</div>
@@ -40,14 +41,14 @@ export function ViewStateWidget({ message, image, buttonTextData, onPressed }: V
 
 export function ViewStateButton({ onPressed, textData }: { onPressed: () => void; textData?: string | null }) {
   return (
-    <button type="button" className="view-state__button" onClick={onPressed}>
+    <button type="button" className="view-state__button tap-target" onClick={onPressed}>
       {textData ?? '重试'}
     </button>
   );
 }
 
 export function ViewStateEmptyWidget({ onPressed }: { onPressed: () => void }) {
-  return <ViewStateWidget image={asset('empty_data.png', 150, 120)} buttonTextData="刷新一下" onPressed={onPressed} />;
+  return <ViewStateWidget image={asset('empty_data.svg', 150, 120)} buttonTextData="刷新一下" onPressed={onPressed} />;
 }
 
 export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateError; onPressed: () => void }) {
@@ -55,7 +56,7 @@ export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateErr
   const network = error.errorType === ErrorType.networkError;
   return (
     <ViewStateWidget
-      image={network ? asset('net_error.png', 200, 120, 'view-state__image--lowered') : asset('load_error.png', 200, 120)}
+      image={network ? asset('net_error.svg', 200, 120, 'view-state__image--lowered') : asset('load_error.svg', 200, 120)}
       message={network ? '' : error.message}
       buttonTextData="重试"
       onPressed={onPressed}

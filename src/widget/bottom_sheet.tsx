@@ -17,7 +17,7 @@ function BottomSheetFrame({ children, radius }: { children: ReactNode; radius: n
     closeRoute(route);
   });
   return (
-    <div ref={ref} className="bottom-sheet" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, marginBottom: keyboard }}>
+    <div ref={ref} className="bottom-sheet safe-area-bottom" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, marginBottom: keyboard }}>
       {children}
     </div>
   );

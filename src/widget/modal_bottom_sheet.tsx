@@ -19,7 +19,7 @@ function ModalSheetFrame({ children }: { children: ReactNode }) {
     else springBack();
   });
   return (
-    <div ref={ref} className="bottom-sheet" role="dialog" aria-modal="true">
+    <div ref={ref} className="bottom-sheet safe-area-bottom" role="dialog" aria-modal="true">
       {children}
     </div>
   );

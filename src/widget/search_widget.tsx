@@ -115,7 +115,7 @@ export function SearchWidget<T extends KeywordListModel>(props: SearchWidgetProp
             suffix={
               <button
                 type="button"
-                className="search-widget__clear"
+                className="search-widget__clear tap-target"
                 aria-label="清除"
                 onClick={() => {
                   setText('');
@@ -131,11 +131,11 @@ export function SearchWidget<T extends KeywordListModel>(props: SearchWidgetProp
         </div>
       )}
       {searchModel.isSearch ? (
-        <button type="button" className="search-widget__action" onClick={close}>
+        <button type="button" className="search-widget__action tap-target" onClick={close}>
           取消
         </button>
       ) : (
-        <button type="button" className="search-widget__action" aria-label="搜索" onClick={open}>
+        <button type="button" className="search-widget__action tap-target" aria-label="搜索" onClick={open}>
           <img src={ImageHelper.wrapAssets('search.png')} alt="" className="search-widget__icon" />
         </button>
       )}

@@ -66,8 +66,8 @@ describe('TabView', () => {
     render(<Tabs initial={initial} />);
     swipe(dx, dy);
     const selected = screen.getByRole('tab', { selected: true });
-    expect([selected.textContent, selected.className, screen.getByRole('tabpanel').getAttribute('aria-label')]).toEqual([shown, 'tab tab--on', shown]);
-    expect(screen.getAllByRole('tab').filter((t) => t.className === 'tab')).toHaveLength(2);
+    expect([selected.textContent, selected.classList.contains('tab--on'), screen.getByRole('tabpanel').getAttribute('aria-label')]).toEqual([shown, true, shown]);
+    expect(screen.getAllByRole('tab').filter((t) => t.classList.contains('tab') && !t.classList.contains('tab--on'))).toHaveLength(2);
   });
 
   it('kept alive, builds a tab once and keeps it while others show', () => {

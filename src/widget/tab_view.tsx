@@ -24,14 +24,14 @@ export interface TabBarProps {
 
 export function TabBar({ titles, index, onSelect, className, tabClassName, selectedClassName }: TabBarProps) {
   return (
-    <div className={className} role="tablist">
+    <div className={`tab-bar ${className}`} role="tablist">
       {titles.map((title, i) => (
         <button
           key={title}
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={i === index && selectedClassName ? `${tabClassName} ${selectedClassName}` : tabClassName}
+          className={`tab-bar__tab tap-target ${tabClassName}${i === index && selectedClassName ? ` ${selectedClassName}` : ''}`}
           onClick={() => onSelect(i)}
         >
           {title}

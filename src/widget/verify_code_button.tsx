@@ -126,7 +126,7 @@ export function VerifyCodeButton(props: VerifyCodeButtonProps) {
 
   return (
     <span className="verify-code-button">
-      <button type="button" className="verify-code-button__button" style={{ background: label.color }} onClick={() => void sendVerifyCode()}>
+      <button type="button" className="verify-code-button__button tap-target" style={{ background: label.color }} onClick={() => void sendVerifyCode()}>
         {label.text}
       </button>
     </span>

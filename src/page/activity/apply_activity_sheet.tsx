@@ -62,7 +62,7 @@ function ApplySheet({ model, allowed }: { model: ApplyActivityModel; allowed: nu
         space={10}
         padding="12px 17px"
         text={
-          <button type="button" className="apply-sheet__close" aria-label="关闭" onClick={() => route?.isCurrent && navigator.pop()}>
+          <button type="button" className="apply-sheet__close tap-target" aria-label="关闭" onClick={() => route?.isCurrent && navigator.pop()}>
             <CloseIcon size={22} />
           </button>
         }
@@ -75,11 +75,11 @@ function ApplySheet({ model, allowed }: { model: ApplyActivityModel; allowed: nu
           prefix={<span className="apply-sheet__label">报名人数</span>}
           textFormField={
             <div className="apply-sheet__stepper">
-              <button type="button" aria-label="减少人数" onClick={() => model.decrement()}>
+              <button type="button" className="tap-target" aria-label="减少人数" onClick={() => model.decrement()}>
                 <MinusIcon size={14} />
               </button>
               <span aria-live="polite">{model.personNumber}</span>
-              <button type="button" aria-label="增加人数" onClick={() => model.increment(allowed) || showToast(applyTexts.limit(allowed ?? 1))}>
+              <button type="button" className="tap-target" aria-label="增加人数" onClick={() => model.increment(allowed) || showToast(applyTexts.limit(allowed ?? 1))}>
                 <PlusIcon size={14} />
               </button>
             </div>
@@ -102,7 +102,7 @@ function ChangeableRow({ label, controller, onChange }: { label: string; control
       textFormField={<input className="apply-sheet__value" aria-label={label} readOnly {...bound} />}
       suffixBetween={13}
       suffix={
-        <button type="button" className="apply-sheet__change" aria-label={`修改${label}`} onClick={onChange}>
+        <button type="button" className="apply-sheet__change tap-target" aria-label={`修改${label}`} onClick={onChange}>
           修改
         </button>
       }

@@ -60,7 +60,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
       space={10}
       padding="12px 8px 12px 16px"
       text={
-        <button type="button" className="sheet-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="sheet-close tap-target" aria-label="关闭" onClick={onClose}>
           <CloseIcon />
         </button>
       }

@@ -18,7 +18,7 @@ export function HomeItem({ title, child, onMore }: { title: string; child: React
     <section className="home-item" aria-label={title}>
       <div className="home-item__head">
         <h2 className="home-item__title">{title}</h2>
-        <button type="button" className="home-item__more" aria-label={`更多${title}`} onClick={() => onMore?.()}>
+        <button type="button" className="home-item__more tap-target" aria-label={`更多${title}`} onClick={() => onMore?.()}>
           更多
           <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />

@@ -25,7 +25,7 @@ export function SearchSuggestionsPage({ delegate }: { delegate: UsSearchDelegate
         bottomBorder={false}
         prefix={<span className="search-suggestions__title">搜索历史</span>}
         suffix={
-          <button type="button" className="search-suggestions__clear" aria-label="清空搜索历史" onClick={() => history.clearHistory()}>
+          <button type="button" className="search-suggestions__clear tap-target" aria-label="清空搜索历史" onClick={() => history.clearHistory()}>
             <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
             </svg>

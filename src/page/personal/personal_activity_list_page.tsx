@@ -57,7 +57,7 @@ function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageE
                 footer={
                   cancellable && (
                     <div className="activity-card__strip">
-                      <button type="button" className="activity-card__cancel" onClick={() => cancel(signUp)}>
+                      <button type="button" className="activity-card__cancel tap-target" onClick={() => cancel(signUp)}>
                         取消报名
                       </button>
                     </div>

@@ -79,7 +79,7 @@ export function PersonalPage() {
           <div className="personal-page__card">
             <div className="personal-page__who">
               {member == null ? (
-                <button type="button" className="personal-page__name personal-page__name--login" onClick={() => void navigator.pushNamed('login')}>
+                <button type="button" className="personal-page__name personal-page__name--login tap-target" onClick={() => void navigator.pushNamed('login')}>
                   立即登录
                 </button>
               ) : (

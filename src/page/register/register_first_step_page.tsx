@@ -28,7 +28,7 @@ export function RegisterFirstStepPage() {
         <div className="account-form__greeting">欢迎来到，Havelin</div>
         <div className="account-form__line">
           我已有账号，
-          <button type="button" className="account-link account-link--red" onClick={() => navigator.pop()}>
+          <button type="button" className="account-link account-link--red tap-target" onClick={() => navigator.pop()}>
             立即登录
           </button>
         </div>
@@ -38,7 +38,7 @@ export function RegisterFirstStepPage() {
         <PasswordTextField controller={password} obscureText />
         <div className="account-form__line account-form__line--below">
           注册代表您已阅读并同意
-          <button type="button" className="account-link account-link--red" onClick={() => void navigator.pushNamed('registerAgreement')}>
+          <button type="button" className="account-link account-link--red tap-target" onClick={() => void navigator.pushNamed('registerAgreement')}>
             《用户协议》
           </button>
         </div>

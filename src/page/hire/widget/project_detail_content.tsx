@@ -1,6 +1,6 @@
 // The body of an open or fast allocation project's detail: pictures, name and registered count,
 // the countdown, the project's facts, and the tiles of its introduction and floor plans.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { FlagButton } from '#/widget/flag_button';
 import { LabelText } from '#/widget/label_text';
@@ -61,7 +61,9 @@ export function Countdown({ start, end, onStatus }: { start: string | null; end:
 export function TypesRow({ houseType, gap }: { houseType: string | null; gap: number }) {
   return (
     <div className="detail-facts__row detail-facts__row--top">
-      <span className="detail-facts__label">户型说明：</span>
+      <span className="detail-facts__label" style={{ '--fact-gap': `${gap}px` } as CSSProperties}>
+        户型说明：
+      </span>
       <span style={{ width: gap, flex: 'none' }} />
       <GreenTag text={houseType} />
     </div>

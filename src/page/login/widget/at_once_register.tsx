@@ -11,7 +11,7 @@ export function AtOnceRegister() {
       <div className="account-form__greeting">欢迎来到，Havelin</div>
       <div className="account-form__line">
         您还没有账号，
-        <button type="button" className="account-link account-link--red" onClick={() => void navigator.pushNamed('registerFirstStep')}>
+        <button type="button" className="account-link account-link--red tap-target" onClick={() => void navigator.pushNamed('registerFirstStep')}>
           立即注册
         </button>
       </div>

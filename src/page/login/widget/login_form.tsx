@@ -36,10 +36,10 @@ export function LoginForm({ formKey, phoneController, secondField, switchText, s
         <PhoneTextField controller={phoneController} />
         {secondField}
         <div className="account-form__links">
-          <button type="button" className="account-link account-link--blue" onClick={() => void retrievePassword()}>
+          <button type="button" className="account-link account-link--blue tap-target" onClick={() => void retrievePassword()}>
             找回密码
           </button>
-          <button type="button" className="account-link account-link--grey" onClick={() => (model.isPasswordLogin = switchToPassword)}>
+          <button type="button" className="account-link account-link--grey tap-target" onClick={() => (model.isPasswordLogin = switchToPassword)}>
             {switchText}
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import type { Order } from '#/model/order';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
@@ -8,6 +8,19 @@ import { moneyText } from '#/utils/money';
 import { FlagButton } from '#/widget/flag_button';
 import { RefreshEvent, type PageEventBus } from '#/widget/page_event_bus';
 import { SuperList } from '#/widget/super_list';
+
+/**
+ * The months an order pays, with a line break allowed after each separator: "2024-01,2024-02"
+ * holds none of its own and would break inside a month.
+ */
+function monthsText(months: string | null): ReactNode {
+  return (months ?? '').split(/(?<=[,，、;；])/).map((month, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {month}
+    </Fragment>
+  ));
+}
 
 /** One order; a cancel on its detail page refreshes the orders list through the page's bus. */
 export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBus }) {
@@ -21,7 +34,7 @@ export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBu
       <div className="rent-card order-item__card">
         <div className="order-item__head">
           {order.payStatus === 'WAIT_PAY' ? <span className="order-item__dot" data-testid="order-wait-dot" aria-label="待支付" /> : <span className="order-item__gap" />}
-          <span className="order-item__months">{order.payYearMonth ?? ''}</span>
+          <span className="order-item__months">{monthsText(order.payYearMonth)}</span>
           <FlagButton text={<span className="rent-flag-text">{order.payStatusView ?? ''}</span>} padding="3px 15px" color="var(--app-red)" borderRadius={5} />
         </div>
         <div className="order-item__contract rent-card__text">合同编号:{order.contractNumber ?? '-'}</div>

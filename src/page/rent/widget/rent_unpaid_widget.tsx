@@ -44,8 +44,8 @@ function BottomBar({ model }: { model: BillModel }) {
     if (model.ordered && !model.disposed) model.requestRefresh();
   };
   return (
-    <div className="rent-bottom-bar">
-      <button type="button" className="rent-bottom-bar__all" aria-label="全选" aria-pressed={model.select} onClick={toggleAll}>
+    <div className="rent-bottom-bar safe-area-bottom">
+      <button type="button" className="rent-bottom-bar__all tap-target" aria-label="全选" aria-pressed={model.select} onClick={toggleAll}>
         <SelectionIcon checked={model.select} size={22} />
       </button>
       <span className="rent-bottom-bar__all-text">全选</span>
