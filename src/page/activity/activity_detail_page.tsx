@@ -16,7 +16,7 @@ import { ActivityDetailModel } from '#/view_model/activity_detail_model';
 import { UserModel } from '#/view_model/user_model';
 import { CacheImage } from '#/widget/cache_image';
 import { showModal } from '#/widget/show_modal';
-import { showModalBottomSheet } from '#/widget/modal_bottom_sheet';
+import { showModalBottomSheet } from '#/widget/bottom_sheet';
 import { SubmitButton } from '#/widget/submit_button';
 import { DetailRow, FeeTag, Introduction, NameRow } from './activity_detail_parts';
 import { periodText } from '#/utils/shown_dates';
