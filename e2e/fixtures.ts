@@ -179,16 +179,44 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
 }
 
+/** A later launch (the privacy notice acknowledged before), on the tab frame. */
+export async function launchAgain(page: Page): Promise<void> {
+  await openApp(page, { firstLaunch: false });
+  await skipSplash(page);
+}
+
+/** On the open login page: the password form filled in and "登录账号" tapped. */
+export async function fillLogin(page: Page, account: { phone: string; password: string } = tenant): Promise<void> {
+  const login = page.getByTestId('login');
+  await login.getByRole('button', { name: '切换为密码登录' }).click();
+  await login.getByPlaceholder('请输入您的手机号码').fill(account.phone);
+  await login.getByPlaceholder('请输入密码').fill(account.password);
+  await login.getByRole('button', { name: '登录账号' }).click();
+}
+
 /** Signs in by password from the tab frame, and waits for the name on the personal centre. */
 export async function signIn(page: Page, account: { phone: string; password: string; name: string } = tenant): Promise<void> {
   await openLogin(page);
-  await page.getByRole('button', { name: '切换为密码登录' }).click();
-  await page.getByPlaceholder('请输入您的手机号码').fill(account.phone);
-  await page.getByPlaceholder('请输入密码').fill(account.password);
-  await page.getByRole('button', { name: '登录账号' }).click();
+  await fillLogin(page, account);
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(personal(page).getByText(account.name, { exact: true })).toBeVisible();
 }
+
+/** A first start, signed in as `account` by the login page, on the personal centre. */
+export async function startSignedIn(page: Page, account: { phone: string; password: string; name: string } = tenant): Promise<void> {
+  await start(page);
+  await signIn(page, account);
+}
+
+/** From the personal centre, the rent page through "租金缴纳". */
+export async function openRent(page: Page): Promise<void> {
+  await personal(page).getByRole('button', { name: /租金缴纳/ }).click();
+  await expect(page.getByTestId('payRent')).toBeVisible();
+}
+
+/** The query of each request the stand-in received for `path` under the tenant prefix, oldest first. */
+export const queries = async (standIn: ControlClient, path: string): Promise<string[]> =>
+  (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
 export async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();

@@ -2,10 +2,9 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { badReplyTests, doubleTap, expect, openRoute, pushNamed, signIn, signInByHooks, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { badReplyTests, doubleTap, expect, openRoute, pushNamed, queries, signIn, signInByHooks, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
 
 /** The query texts the stand-in received on `path`, in order. */
-const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 const shanghaiDay = (offsetDays = 0) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86_400_000));
 
 /** A first start, signed in as the seeded tenant through the login page. */

@@ -1,8 +1,8 @@
 // Bad replies on the rent and invoice pages, forced through the stand-in: each ends in the page's
 // message or placeholder, never a blank screen, and never in a payment app or an order shown paid.
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, test, type StandIn } from './fixtures';
-import { payments, startSignedIn } from './rent_flows';
+import { expect, openRent, pushNamed, startSignedIn, test, type StandIn } from './fixtures';
+import { payments } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
 const unauthorised = '未登录或登录失效，请重新登录您的账号';
@@ -32,10 +32,6 @@ interface Place {
   kind: 'list' | 'action';
   /** Opens the place up to the request that gets the bad reply. */
   reach(page: Page, standIn: StandIn, force: () => Promise<void>): Promise<void>;
-}
-
-async function openRent(page: Page): Promise<void> {
-  await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
 }
 
 /** The first bill taken and "确认支付" tapped on the payment page, the bad reply forced just before. */
