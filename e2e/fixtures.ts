@@ -298,14 +298,19 @@ export interface BadReplyPlace {
   signedIn?: boolean;
   /** Goes to the place; `force` is called just before the request that gets the bad reply. */
   reach(page: Page, force: () => Promise<void>, standIn: StandIn): Promise<void>;
-  /** A text of the page once it has loaded (a load), or once the action went through (an action). */
+  /** A text or label of the page once it has loaded (a load), or once the action went through (an action). */
   ready: string;
+  /**
+   * A file the app fetches rather than a JSON reply: every failure but a slow one reads these words,
+   * whatever the server said, and code 201 asks no sign-in.
+   */
+  fileFailure?: string;
   /** Where `ready` shows when the action closes its page once it went through: the opener's root. */
   readyIn?: string;
   /** `ready` is shown outside any page's root: the toast of an action whose page then closes. */
   readyOutside?: boolean;
-  /** More to hold after any kind: nothing paid, nothing lost. */
-  after?(page: Page, standIn: StandIn): Promise<void>;
+  /** More to hold after any kind: nothing paid, nothing lost; `recovered` after a slow reply that went through. */
+  after?(page: Page, standIn: StandIn, recovered: boolean): Promise<void>;
 }
 
 /** A place whose first load gets the bad reply. */
@@ -333,18 +338,23 @@ export async function signInByHooks(page: Page, standIn: StandIn, account: { pho
   await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
+/** A text, or the label of a picture or button, shown in `where`. */
+const shownIn = (where: Page | Locator, text: string) => where.getByText(text).or(where.getByLabel(text)).first();
+
 async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Promise<void> {
   const root = page.getByTestId(place.testId);
+  const ready = shownIn(root, place.ready);
   if (shown === 'recovers') {
     const where = place.readyOutside ? page : page.getByTestId(place.readyIn ?? place.testId);
-    await expect(where.getByText(place.ready).first()).toBeVisible({ timeout: 15_000 });
+    await expect(shownIn(where, place.ready)).toBeVisible({ timeout: 15_000 });
     return;
   }
   if (shown === 'signIn') {
     await expect(page.getByRole('alertdialog', { name: unauthorisedText })).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    // Never a blank page: its retry, or what it held.
-    await expect(root.getByRole('button').first()).toBeVisible();
+    // Never a blank page: a load leaves its retry, or what it held; an action its form.
+    if (place.kind === 'load') await expect(root.getByRole('button', { name: '重试' }).or(ready).first()).toBeVisible();
+    else await expect(root.getByRole('button').first()).toBeVisible();
     return;
   }
   if (place.kind === 'action') {
@@ -356,7 +366,7 @@ async function expectShown(page: Page, place: BadReplyPlace, shown: Shown): Prom
   else await expect(root.getByText(shown.words, { exact: true })).toBeVisible();
   const retry = root.getByRole('button', { name: '重试' });
   await retry.click();
-  await expect(root.getByText(place.ready).first()).toBeVisible();
+  await expect(ready).toBeVisible();
 }
 
 /** One test a place and a kind of bad reply: what the tenant is shown, never a blank page. */
@@ -374,8 +384,8 @@ export function badReplyTests(places: readonly BadReplyPlace[]): void {
           await expect.poll(async () => (await standIn.requests()).some((r) => r.path === path)).toBe(true);
           await page.clock.fastForward(46_000);
         }
-        await expectShown(page, place, kind.shown);
-        await place.after?.(page, standIn);
+        await expectShown(page, place, place.fileFailure && kind.shown !== 'recovers' ? { words: place.fileFailure } : kind.shown);
+        await place.after?.(page, standIn, kind.shown === 'recovers');
         // The forced 500 is the only failure the browser reports.
         expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
       });

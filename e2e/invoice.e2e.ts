@@ -1,6 +1,6 @@
 // Electronic invoices as a tenant asks for them: no page opens the list, so the test pushes it.
 import type { Page } from '@playwright/test';
-import { expect, openRoute, startSignedIn, test, toast } from './fixtures';
+import { expect, openRoute, startSignedIn, test, toast, withHooks } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('invoiceList');
 const form = (page: Page) => page.getByTestId('invoiceInfo');
@@ -76,4 +76,28 @@ test('an enterprise title needs a whole tax number', async ({ page, standIn }) =
   await expect(toast(page, '发票申请已提交')).toBeVisible();
   const [sent] = (await standIn.requests()).filter((r) => r.path.endsWith('saveInvoice'));
   expect(Object.fromEntries(new URLSearchParams(sent!.query))).toMatchObject({ riseType: 'ENTERPRISE', dutyParagraph: '91320100MA1XXXXX0A', payTotal: '980' });
+});
+
+test.describe('leaving the form while "发票申请已提交" shows', () => {
+  for (const [how, leave] of [
+    ['by the back key', (page: Page) => withHooks(page, (hooks) => hooks.pressBack())],
+    ['by the app bar', (page: Page) => form(page).getByRole('button', { name: '返回' }).click()],
+  ] as const) {
+    test(`${how} reloads the list: the invoiced order is no longer ticked`, async ({ page }) => {
+      await startSignedIn(page);
+      await openList(page);
+      await orders(page).nth(0).click();
+      await list(page).getByRole('button', { name: '申请提交' }).click();
+      await form(page).getByRole('radio', { name: '个人/非企业单位' }).click();
+      await form(page).getByPlaceholder('填写发票抬头').fill('张伟');
+      await form(page).getByPlaceholder('填写电子邮件').fill('zw@example.com');
+      await form(page).getByRole('button', { name: '提交' }).click();
+      await expect(toast(page, '发票申请已提交')).toBeVisible();
+      await leave(page);
+      await expect(form(page)).toHaveCount(0);
+      await expect(list(page).getByTestId('invoice-sum')).toHaveCount(0);
+      await expect(list(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+      await expect(list(page).getByRole('button', { name: '申请提交' })).toBeDisabled();
+    });
+  }
 });

@@ -2,10 +2,8 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { acceptBlockedInlineHandlers, doubleTap, expect, fillLogin, launchAgain, pushNamed, queries, signIn, tenant, test, toast, touchDrag, withHooks } from './fixtures';
+import { acceptBlockedInlineHandlers, doubleTap, expect, fillLogin, launchAgain, pushNamed, queries, signIn, signInByHooks, tenant, test, toast, touchDrag, withHooks } from './fixtures';
 import { sheetCloses } from './sheet_closes';
-
-
 
 /** Signs in on the login page that is open, by password. */
 async function signInHere(page: Page): Promise<void> {
@@ -148,6 +146,32 @@ test.describe('community activities', () => {
     await expect(detail.getByText('20元', { exact: true })).toBeVisible();
   });
 
+  for (const width of [390, 360]) {
+    test(`an activity's time shows its end on the home tab, its card and its detail, ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await launchAgain(page);
+      // The period's end lies wholly inside the box that shows it: neither cut nor clamped away.
+      const endShown = (where: Locator) =>
+        expect
+          .poll(() =>
+            where.evaluate((el) => {
+              const end = el.querySelector('.period-lines__part:last-child') ?? el;
+              const box = el.closest('.label-text__value, .activity-detail__value')!.getBoundingClientRect();
+              const shown = end.getBoundingClientRect();
+              return shown.left >= box.left - 1 && shown.right <= box.right + 1 && shown.bottom <= box.bottom + 1 && el.textContent;
+            }),
+          )
+          .toBe('2027/01/08 18:30~2027/01/08 21:00');
+      const onHome = page.getByTestId('home').getByRole('region', { name: '最新活动' }).getByRole('button', { name: /社区迎新春联欢会/ });
+      await onHome.scrollIntoViewIfNeeded();
+      await endShown(onHome.locator('.period-lines'));
+      await pushNamed(page, 'activityList');
+      await endShown(page.getByTestId('activityList').locator('.activity-card', { hasText: '社区迎新春联欢会' }).locator('.period-lines'));
+      await page.getByTestId('activityList').getByText('社区迎新春联欢会').click();
+      await endShown(page.getByTestId('activityDetail').locator('.period-lines').nth(1));
+    });
+  }
+
   test('a guest is led to the login box, then signs up, sees it in "我的活动" and cancels it', async ({ page, standIn }) => {
     await launchAgain(page);
     await pushNamed(page, 'activityList');
@@ -239,32 +263,120 @@ test('the sign-up sheet closes by its icon, a tap outside or a drag down, and th
   await expect(button).toBeVisible();
 });
 
-test('the delayed close after an accepted change closes only its own sheet or page, and only while it is open', async ({ page }) => {
-  await launchAgain(page);
-  await signIn(page);
-  await pushNamed(page, 'activityDetail', 3002);
-  const detail = page.getByTestId('activityDetail');
-  await detail.getByRole('button', { name: '我要参加' }).click();
-  const sheet = page.getByTestId('applyActivity');
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '报名成功')).toBeVisible();
-  // Closed by hand before its toast has gone: the detail page beneath stays.
-  await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(1800);
-  await expect(detail).toBeVisible();
+test.describe('leaving an accepted activity change', () => {
+  const accepted = (msg: string, held = false) => ({ code: 0, msg, held });
 
-  await detail.getByRole('button', { name: '返回' }).click();
-  await pushNamed(page, 'personalActivityList');
-  const mine = page.getByTestId('personalActivityList');
-  await mine.getByText('社区迎新春联欢会').click();
-  const signUp = page.getByTestId('personalActivityDetail');
-  await signUp.getByRole('button', { name: '取消报名' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '取消报名成功')).toBeVisible();
-  await expect(signUp.getByRole('button', { name: '取消报名' })).toBeDisabled();
-  await signUp.getByRole('button', { name: '返回' }).click();
-  await expect(signUp).toHaveCount(0);
-  await page.waitForTimeout(1800);
-  await expect(mine).toBeVisible();
+  test('the sign-up sheet left during its toast or while it is sent, by its icon, a tap outside, a drag down or the back key: the detail closes and nothing is sent again', async ({ page, standIn }) => {
+    await page.clock.install();
+    await launchAgain(page);
+    await signInByHooks(page, standIn);
+    const sheet = page.getByTestId('applyActivity');
+    const detail = page.getByTestId('activityDetail');
+    const closes = sheetCloses(page, sheet);
+    const [icon, outside, drag] = [closes[0]!, closes[1]!, closes[2]!];
+    const backKey = () => withHooks(page, (hooks) => hooks.pressBack());
+    // The close icon lies under the progress overlay while the sign-up is sent.
+    const ways = [
+      ['its icon, during the toast', icon, false],
+      ['a tap outside, during the toast', outside, false],
+      ['a drag down, during the toast', drag, false],
+      ['the back key, during the toast', backKey, false],
+      ['a tap outside, while it is sent', outside, true],
+      ['a drag down, while it is sent', drag, true],
+      ['the back key, while it is sent', backKey, true],
+    ] as const;
+    let sent = 0;
+    for (const [way, leave, whileSent] of ways) {
+      await test.step(way, async () => {
+        // The stand-in answers without signing up, so the activity stays open for the next way.
+        await standIn.forceNextReply({ path: 'activity/apply', ...accepted('报名成功', whileSent) });
+        await pushNamed(page, 'activityDetail', 3002);
+        await detail.getByRole('button', { name: '我要参加' }).click();
+        await sheet.getByRole('button', { name: '确认' }).click();
+        sent++;
+        if (whileSent) {
+          await expect(page.getByRole('progressbar', { name: '请稍后' })).toBeVisible();
+          await leave();
+          await expect(sheet).toHaveCount(0);
+          // The detail waits for the sign-up's answer, and offers no second one meanwhile.
+          await expect(detail.getByRole('button', { name: '我要参加' })).toBeDisabled();
+          await standIn.release();
+        } else {
+          await expect(toast(page, '报名成功')).toBeVisible();
+          await leave();
+        }
+        await expect(detail).toHaveCount(0);
+        await expect(sheet).toHaveCount(0);
+        await page.clock.fastForward(2000);
+        await expect(page.getByTestId('/')).toBeVisible();
+        expect((await queries(standIn, 'activity/apply')).length).toBe(sent);
+      });
+    }
+
+    // A real sign-up, left during its toast: the activity no longer offers "我要参加".
+    await pushNamed(page, 'activityList');
+    const list = page.getByTestId('activityList');
+    await list.getByText('社区迎新春联欢会').click();
+    await detail.getByRole('button', { name: '我要参加' }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '报名成功')).toBeVisible();
+    await drag();
+    await expect(detail).toHaveCount(0);
+    await list.getByText('社区迎新春联欢会').click();
+    await expect(detail.getByText('青溪家园社区文化中心二楼')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '我要参加' })).toHaveCount(0);
+  });
+
+  test('my sign-up\u2019s cancellation left during its toast by the back key or the app bar, or while it is sent: my activities reload and offer "取消报名" no more', async ({ page, standIn }) => {
+    await page.clock.install();
+    await launchAgain(page);
+    await signInByHooks(page, standIn);
+    await pushNamed(page, 'personalActivityList');
+    const mine = page.getByTestId('personalActivityList');
+    const row = mine.locator('.activity-card', { hasText: '亲子手工坊：新年灯笼' });
+    const signUp = page.getByTestId('personalActivityDetail');
+    const confirmCancel = async () => {
+      await row.getByText('亲子手工坊：新年灯笼').click();
+      await signUp.getByRole('button', { name: '取消报名' }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+    };
+    const loads = async () => (await queries(standIn, 'activity/apply/list')).length;
+    await expect(row).toBeVisible();
+    const ways = [
+      ['the app bar, during the toast', () => signUp.getByRole('button', { name: '返回' }).click(), false],
+      ['the back key, while it is sent', () => withHooks(page, (hooks) => hooks.pressBack()), true],
+    ] as const;
+    for (const [way, leave, whileSent] of ways) {
+      await test.step(way, async () => {
+        // Answered without a cancellation, so the sign-up stays for the next way.
+        await standIn.forceNextReply({ path: 'activity/apply/cancel', ...accepted('取消报名成功', whileSent) });
+        const before = await loads();
+        await confirmCancel();
+        if (whileSent) {
+          await expect(page.getByRole('progressbar', { name: '请稍后' })).toBeVisible();
+          await leave();
+          await expect(signUp).toHaveCount(0);
+          await standIn.release();
+        } else {
+          await expect(toast(page, '取消报名成功')).toBeVisible();
+          await leave();
+          await expect(signUp).toHaveCount(0);
+        }
+        await expect.poll(loads).toBe(before + 1);
+        // The late close closes nothing else.
+        await page.clock.fastForward(2000);
+        await expect(mine).toBeVisible();
+      });
+    }
+
+    // A real cancellation, left by the back key during its toast.
+    await confirmCancel();
+    await expect(toast(page, '取消报名成功')).toBeVisible();
+    await withHooks(page, (hooks) => hooks.pressBack());
+    await expect(signUp).toHaveCount(0);
+    await expect(row).toHaveCount(0);
+    await mine.getByRole('tab', { name: '已取消' }).click();
+    await expect(mine.getByText('亲子手工坊：新年灯笼')).toBeVisible();
+    expect((await queries(standIn, 'activity/apply/cancel')).length).toBe(3);
+  });
 });

@@ -1,29 +1,5 @@
 // Every page of the news, notices and activities under each bad reply to its first load.
-import type { Page } from '@playwright/test';
-import { badReplyTests, expect, pushNamed, type BadReplyPlace } from './fixtures';
-
-/** Pushes `route`, or opens it from a row of a list that loaded well. */
-const open =
-  (route: string, arg?: unknown, from?: { route: string; row: string }) =>
-  async (page: Page, force: () => Promise<void>): Promise<void> => {
-    if (from) {
-      await pushNamed(page, from.route);
-      await expect(page.getByTestId(from.route).getByText(from.row)).toBeVisible();
-    }
-    await force();
-    if (from) await page.getByTestId(from.route).getByText(from.row).click();
-    else await pushNamed(page, route, arg);
-  };
-
-const place = (testId: string, path: string, ready: string, reach: BadReplyPlace['reach'], signedIn = false): BadReplyPlace => ({
-  name: testId,
-  testId,
-  path,
-  kind: 'load',
-  ready,
-  reach,
-  signedIn,
-});
+import { badReplyTests, loadPlace as place, reachRoute as open } from './fixtures';
 
 badReplyTests([
   place('newsList', 'newsNotice/newsList', '青溪家园二期公开配租登记正式启动', open('newsList')),

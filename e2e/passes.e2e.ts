@@ -446,9 +446,12 @@ test.describe('bad replies', () => {
         await details.getByRole('button', { name: '保存' }).click();
       },
       // Refused or failed, the form stays as typed and may be sent again; taken, the list shows it.
-      after: async (page) => {
+      after: async (page, _standIn, recovered) => {
         const details = page.getByTestId('releasePassDetails');
-        if ((await details.count()) === 0) return expect(card(page.getByTestId('releasePassIndex'), '李二师傅')).toBeVisible();
+        if (recovered) {
+          await expect(details).toHaveCount(0);
+          return expect(card(page.getByTestId('releasePassIndex'), '李二师傅')).toBeVisible();
+        }
         await expect(details.getByLabel('申办人姓名')).toHaveValue('李二师傅');
         await expect(details.getByRole('button', { name: '保存' })).toBeEnabled();
       },

@@ -42,26 +42,34 @@ async function toPaymentMethod(page: Page): Promise<void> {
 
 const back = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '返回' }).click();
 
-test('bills are taken only in list order, with the exact total, all at once and given back', async ({ page }) => {
+test('bills are taken in list order within their contract, with the exact total, all at once and given back', async ({ page }) => {
   await openBills(page);
-  await expect(total(page, 'payRent')).toHaveText('0.00');
+  await expect(total(page, 'payRent')).toHaveText('0');
   await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
   // The third bill cannot be taken before the second.
   await expect(bills(page).nth(2)).toHaveAttribute('aria-disabled', 'true');
   await bills(page).nth(2).click({ force: true });
   await expect(bills(page).nth(2)).toHaveAttribute('aria-checked', 'false');
+  // Each contract's bills form their own order: the parking space's first bill can be paid while
+  // the flat's wait, and then the flat's bills cannot join it.
+  await expect(bills(page).nth(3)).toHaveAttribute('aria-disabled', 'false');
+  await expect(bills(page).nth(4)).toHaveAttribute('aria-disabled', 'true');
+  await bills(page).nth(3).click();
+  await expect(total(page, 'payRent')).toHaveText('350.5');
+  await expect(rent(page).getByText('与已选账单不是同一合同，需另行缴纳')).toHaveCount(3);
+  await bills(page).nth(3).click();
   await bills(page).nth(0).click();
   await bills(page).nth(1).click();
-  await expect(total(page, 'payRent')).toHaveText('1474.70');
+  await expect(total(page, 'payRent')).toHaveText('1474.7');
   await expect(bills(page).nth(0)).toHaveAttribute('aria-disabled', 'true');
   // "全选" takes the flat's three bills: the parking space's are of another contract, and say so.
   await rent(page).getByRole('button', { name: '全选' }).click();
-  await expect(total(page, 'payRent')).toHaveText('2484.10');
+  await expect(total(page, 'payRent')).toHaveText('2484.1');
   await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(3);
   await expect(rent(page).getByText('与已选账单不是同一合同，需另行缴纳')).toHaveCount(2);
   await expect(rent(page).getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
   await rent(page).getByRole('button', { name: '全选' }).click();
-  await expect(total(page, 'payRent')).toHaveText('0.00');
+  await expect(total(page, 'payRent')).toHaveText('0');
   await expect(rent(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
 });
 
@@ -74,10 +82,10 @@ test('the confirmation shows the first bill\'s tenancy and each bill; the method
   await expect(confirmed.getByText('320102********0012')).toBeVisible();
   await expect(confirmed.getByText('HT-2019-0315')).toBeVisible();
   await expect(confirmed.getByText('未交合计')).toHaveCount(2);
-  await expect(confirmed.getByText('494.70', { exact: true })).toBeVisible();
-  await expect(total(page, 'billConfirmed')).toHaveText('1474.70');
+  await expect(confirmed.getByText('494.7', { exact: true })).toBeVisible();
+  await expect(total(page, 'billConfirmed')).toHaveText('1474.7');
   await confirmed.getByRole('button', { name: '确认支付' }).click();
-  await expect(total(page, 'paymentMethod')).toHaveText('1474.70');
+  await expect(total(page, 'paymentMethod')).toHaveText('1474.7');
 });
 
 test.describe('paying through each channel', () => {
@@ -276,4 +284,25 @@ test('the paid tab reaches every page', async ({ page }) => {
   await paid.locator('.tk-refresher__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(paid.getByText(/^合同编号:/)).toHaveCount(12);
   await expect(paid.locator('.tk-refresher__footer')).toHaveText(/没有更多数据了/);
+});
+
+test.describe('leaving the order detail while "订单已取消" shows', () => {
+  for (const [how, leave] of [
+    ['by the back key', pressBack],
+    ['by the app bar', (page: Page) => back(page, 'orderInfo')],
+  ] as const) {
+    test(`${how} reloads the orders tab: the order no longer waits`, async ({ page }) => {
+      await openBills(page);
+      await rent(page).getByRole('tab', { name: '订单' }).click();
+      const open = rent(page).getByRole('button').filter({ hasText: '待支付' });
+      await expect(open.first()).toBeVisible();
+      const waitingBefore = await open.count();
+      await open.first().click();
+      await page.getByTestId('orderInfo').getByRole('button', { name: '取消订单' }).click();
+      await expect(toast(page, '订单已取消')).toBeVisible();
+      await leave(page);
+      await expect(page.getByTestId('orderInfo')).toHaveCount(0);
+      await expect(open).toHaveCount(waitingBefore - 1);
+    });
+  }
 });

@@ -1,37 +1,16 @@
-// Bad replies on the rent and invoice pages, forced through the stand-in: each ends in the page's
-// message or placeholder, never a blank screen, and never in a payment app or an order shown paid.
+// The rent and invoice pages under each bad reply: a failed list shows its words or picture with a
+// retry that loads, a failed action its toast over the kept page; never a payment app opened or an
+// order shown paid for a reply that did not go through.
 import type { Page } from '@playwright/test';
-import { expect, openRent, pushNamed, startSignedIn, test, type StandIn } from './fixtures';
+import { badReplyTests, expect, openPersonalTab, pushNamed, type BadReplyPlace } from './fixtures';
 import { payments } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
-const unauthorised = '未登录或登录失效，请重新登录您的账号';
-const network = '网络连接异常,请检查网络或稍后重试';
+const contract = '合同编号:HT-2019-0315';
 
-type Forced = { code?: number; msg?: string; status?: number; body?: string; delayMs?: number };
-
-interface Bad {
-  name: string;
-  reply: Forced;
-  /** What the tenant sees, for a list that failed to load and for an action that failed. */
-  placeholder: { text?: string; picture?: string };
-  told: string;
-}
-
-const bad: Bad[] = [
-  { name: 'code 1 with a message', reply: { code: 1, msg: '服务维护中' }, placeholder: { text: '服务维护中' }, told: '服务维护中' },
-  { name: 'code 201', reply: { code: 201 }, placeholder: {}, told: unauthorised },
-  { name: 'HTTP 500', reply: { status: 500 }, placeholder: { text: '服务器异常请重试' }, told: '服务器异常请重试' },
-  { name: 'a body that is not JSON', reply: { body: '<html>网关错误</html>' }, placeholder: { text: '服务器异常请重试' }, told: '服务器异常请重试' },
-  { name: 'a reply slower than the time-out', reply: { delayMs: 50_000 }, placeholder: { picture: 'net_error.svg' }, told: network },
-];
-
-interface Place {
-  name: string;
-  path: string;
-  kind: 'list' | 'action';
-  /** Opens the place up to the request that gets the bad reply. */
-  reach(page: Page, standIn: StandIn, force: () => Promise<void>): Promise<void>;
+async function openRent(page: Page): Promise<void> {
+  await openPersonalTab(page);
+  await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
 }
 
 /** The first bill taken and "确认支付" tapped on the payment page, the bad reply forced just before. */
@@ -44,56 +23,85 @@ async function payFirstBill(page: Page, force: () => Promise<void>): Promise<voi
   await page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' }).click();
 }
 
-const places: Place[] = [
+/** A payment app opens only for an order whose reply went through; no order is ever shown paid. */
+const nothingPaid = async (page: Page, _standIn: unknown, recovered: boolean): Promise<void> => {
+  expect((await payments(page)).length).toBe(recovered ? 1 : 0);
+  await expect(page.getByTestId('paymentMethod').getByText('支付成功')).toHaveCount(0);
+};
+
+const action = (place: Omit<BadReplyPlace, 'kind' | 'signedIn'>): BadReplyPlace => ({ ...place, kind: 'action', signedIn: true });
+
+badReplyTests([
   {
     name: 'the unpaid bills',
+    testId: 'payRent',
     path: `${payment}getPaymentList`,
-    kind: 'list',
-    reach: async (page, _standIn, force) => {
+    kind: 'load',
+    signedIn: true,
+    ready: contract,
+    reach: async (page, force) => {
       await force();
       await openRent(page);
     },
   },
   {
     name: 'the orders tab',
+    testId: 'payRent',
     path: `${payment}queryOrder`,
-    kind: 'list',
-    reach: async (page, _standIn, force) => {
+    kind: 'load',
+    signedIn: true,
+    ready: '待支付',
+    reach: async (page, force) => {
       await openRent(page);
       await expect(page.getByTestId('payRent').getByRole('checkbox')).toHaveCount(5);
       await force();
       await page.getByRole('tab', { name: '订单' }).click();
     },
   },
-  {
+  action({
     name: 'the order creation',
+    testId: 'paymentMethod',
     path: `${payment}lowerOder`,
-    kind: 'action',
-    reach: (page, _standIn, force) => payFirstBill(page, force),
-  },
-  {
+    ready: '订单已生成',
+    reach: payFirstBill,
+    after: nothingPaid,
+  }),
+  action({
     name: 'the orders list read before an order',
+    testId: 'paymentMethod',
     path: `${payment}queryOrder`,
-    kind: 'action',
-    reach: (page, _standIn, force) => payFirstBill(page, force),
-  },
-  {
+    ready: '订单已生成',
+    reach: payFirstBill,
+    // Without the orders list no order is made: it might be the second for its months.
+    after: async (page, standIn, recovered) => {
+      await nothingPaid(page, standIn, recovered);
+      expect(await standIn.sent(`${payment}lowerOder`)).toBe(recovered ? 1 : 0);
+    },
+  }),
+  action({
     name: 'the re-payment of an order',
+    testId: 'orderInfo',
     path: `${payment}afreshPay`,
-    kind: 'action',
-    reach: async (page, _standIn, force) => {
+    ready: '订单详情',
+    reach: async (page, force) => {
       await openRent(page);
       await page.getByRole('tab', { name: '订单' }).click();
       await page.getByTestId('payRent').getByRole('button').filter({ hasText: '待支付' }).first().click();
       await force();
       await page.getByTestId('orderInfo').getByRole('button', { name: '确认支付' }).click();
     },
-  },
-  {
+    after: async (page, _standIn, recovered) => {
+      await expect.poll(async () => (await payments(page)).length).toBe(recovered ? 1 : 0);
+      // The order in hand still waits.
+      await expect(page.getByTestId('orderInfo').getByText('支付成功')).toHaveCount(0);
+    },
+  }),
+  action({
     name: 'the invoice request',
+    testId: 'invoiceInfo',
     path: '/app/tenant/v1/app/tenant/invoice/v1/saveInvoice',
-    kind: 'action',
-    reach: async (page, _standIn, force) => {
+    ready: '发票详情',
+    reach: async (page, force) => {
       await pushNamed(page, 'invoiceList');
       await page.getByTestId('invoiceList').getByRole('checkbox').first().click();
       await page.getByRole('button', { name: '申请提交' }).click();
@@ -104,34 +112,14 @@ const places: Place[] = [
       await force();
       await form.getByRole('button', { name: '提交' }).click();
     },
-  },
-];
-
-for (const place of places) {
-  for (const { name, reply, placeholder, told } of bad) {
-    test(`${place.name} answered with ${name}`, async ({ page, standIn }) => {
-      await page.clock.install();
-      await startSignedIn(page);
-      await place.reach(page, standIn, () => standIn.forceNextReply({ ...reply, path: place.path }));
-      if (reply.delayMs) {
-        await expect.poll(async () => (await standIn.requests()).some((r) => r.path === place.path)).toBe(true);
-        await page.clock.fastForward(46_000);
-      }
-      if (reply.code === 201) {
-        await expect(page.getByText(unauthorised)).toBeVisible();
-      } else if (place.kind === 'list') {
-        await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
-        if (placeholder.text) await expect(page.getByText(placeholder.text)).toBeVisible();
-        if (placeholder.picture) await expect(page.locator(`img[src$="${placeholder.picture}"]`)).toBeVisible();
+    // Taken, the form closes onto a list with nothing ticked; otherwise it keeps what was typed.
+    after: async (page, _standIn, recovered) => {
+      if (recovered) {
+        await expect(page.getByTestId('invoiceInfo')).toHaveCount(0);
+        await expect(page.getByTestId('invoiceList').getByRole('checkbox', { checked: true })).toHaveCount(0);
       } else {
-        await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
+        await expect(page.getByTestId('invoiceInfo').getByPlaceholder('填写发票抬头')).toHaveValue('张伟');
       }
-      expect(await payments(page)).toEqual([]);
-      // Without the orders list no order is made: it might be the second for its months.
-      if (place.path.endsWith('queryOrder') && place.kind === 'action') expect(await standIn.sent(`${payment}lowerOder`)).toBe(0);
-      // The order in hand still waits; covered pages may list older paid ones.
-      const shown = place.path.endsWith('afreshPay') ? page.getByTestId('orderInfo') : page;
-      await expect(shown.getByText('支付成功')).toHaveCount(0);
-    });
-  }
-}
+    },
+  }),
+]);

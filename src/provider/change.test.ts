@@ -150,3 +150,38 @@ describe('a change and the sign-in it started under', () => {
     expect(step).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a change whose steps belong to its page', () => {
+  it('stops between its requests once the page was left', async () => {
+    let shown = true;
+    const second = vi.fn(() => Promise.resolve(reply(0)));
+    const change = new Change(new ViewStateModel());
+    const outcome = await change.run(
+      async (c) => {
+        await Promise.resolve('read');
+        shown = false;
+        c.check();
+        return second();
+      },
+      { onPage: () => shown },
+    );
+    await settled();
+    expect([outcome.status, second.mock.calls.length, shownToasts()]).toEqual(['ended', 0, []]);
+  });
+
+  it.each([
+    ['still shown', true, [true, true]],
+    ['left', false, [false, true]],
+  ])('once accepted with its page %s, runs its page steps only while the page is shown, and its other steps all the same', async (_, shown, ran) => {
+    const change = new Change(new ViewStateModel());
+    const outcome = await change.run(() => Promise.resolve(reply(0)), { onPage: () => shown });
+    expect([outcome.status, change.stepOnPage(() => {}), change.step(() => {})]).toEqual(['accepted', ...ran]);
+  });
+
+  it('after a sign-out runs neither', async () => {
+    const change = new Change(new ViewStateModel());
+    await change.run(() => Promise.resolve(reply(0)), { onPage: () => true });
+    signInSession.next();
+    expect([change.stepOnPage(() => {}), change.step(() => {})]).toEqual([false, false]);
+  });
+});

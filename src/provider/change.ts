@@ -19,7 +19,7 @@ export type ChangeOutcome =
   | { readonly status: 'failed'; readonly error: unknown }
   /** Nothing was sent: one is under way, or one was accepted and the page is closing. */
   | { readonly status: 'locked' }
-  /** The sign-in it started under has ended: nothing more of it is done or shown. */
+  /** The sign-in it started under has ended, or the page it needs was left: nothing more of it is done or shown. */
   | { readonly status: 'ended' };
 
 export interface ChangeOptions {
@@ -40,6 +40,12 @@ export interface ChangeOptions {
 export interface RunOptions {
   /** The words for a failure of the app's own making; the client's failures have their own. */
   messageFor?: (error: unknown) => string | undefined;
+  /**
+   * For a run whose later steps belong to the page that started it (the payment app opens over the
+   * payment page only): whether that page is still shown. Once it is not, `check()` stops the run
+   * and `stepOnPage()` drops its steps; the reply is still judged and told, and `step()` still runs.
+   */
+  onPage?: () => boolean;
 }
 
 /** What a tenant reads of a reply that was not accepted: the server's words, or the app's when blank. */
@@ -62,6 +68,11 @@ export function refusalWords(outcome: ChangeOutcome): string | null {
 
 const innerOf = (error: unknown) => (error instanceof HttpError ? error.error : error);
 
+/** Stops a run between its requests once the page it belongs to was left. */
+class PageLeft {}
+const pageLeft = new PageLeft();
+const always = () => true;
+
 /**
  * Whether a failure belongs to a sign-in that has ended since the change started. Its own 201 ends
  * the sign-in too, but is the current tenant's to hear of: the sign-in box.
@@ -76,6 +87,7 @@ export class Change {
   private _pending = false;
   private _accepted = false;
   private sentIn = signInSession.current;
+  private shownOn: () => boolean = always;
   private readonly watchers = new Set<(outcome: Promise<ChangeOutcome>) => void>();
 
   constructor(
@@ -103,9 +115,10 @@ export class Change {
     return signInSession.isCurrent(this.sentIn);
   }
 
-  /** Between two requests of one run: stops the run when the sign-in it started under has ended. */
+  /** Between two requests of one run: stops the run when its sign-in has ended or its page was left. */
   check(): void {
     if (!this.current) throw supersededSignIn;
+    if (!this.shownOn()) throw pageLeft;
   }
 
   /**
@@ -119,6 +132,15 @@ export class Change {
     }
     run();
     return true;
+  }
+
+  /** `step`, for a step that belongs to the page that started the run: dropped once it was left. */
+  stepOnPage(run: () => void): boolean {
+    if (!this.shownOn()) {
+      logger.debug('A step of an action whose page was left was dropped');
+      return false;
+    }
+    return this.step(run);
   }
 
   /** Hears of every run as it starts (the page's way out waits on it). Returns the remover. */
@@ -135,6 +157,7 @@ export class Change {
   run(request: (change: this) => Promise<ResponseData>, options: RunOptions = {}): Promise<ChangeOutcome> {
     if (this.locked) return Promise.resolve({ status: 'locked' });
     this.sentIn = signInSession.current;
+    this.shownOn = options.onPage ?? always;
     this._pending = true;
     const outcome = this.send(request, options);
     for (const watcher of this.watchers) watcher(outcome);
@@ -152,11 +175,14 @@ export class Change {
       const reply = await request(this);
       // The server's state is what it is, whoever is signed in now.
       if (reply.code === 0) this._accepted = true;
-      this.check();
+      if (!this.current) throw supersededSignIn;
       outcome = reply.code === 0 ? { status: 'accepted', reply } : { status: 'refused', reply };
       this.model.setIdle();
     } catch (error) {
-      if (ofEndedSignIn(error, this.current)) {
+      if (error === pageLeft) {
+        logger.debug('The page of an action was left: the rest of it is not done');
+        outcome = { status: 'ended' };
+      } else if (ofEndedSignIn(error, this.current)) {
         logger.debug('An action of an ended sign-in ended with it');
         outcome = { status: 'ended' };
       } else {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Decimal from 'decimal.js';
-import { amountText, decimalOf, moneyText, sumOf, totalText } from './money';
+import { amountText, decimalOf, sumOf, totalText } from './money';
 
 describe('sums of money', () => {
   const twelveMonths = Array<number>(12).fill(1234.56);
@@ -42,24 +41,5 @@ describe('one amount alone', () => {
 
   it.each([['980.00', '980'], [' 12.5 ', '12.5'], ['', null], ['abc', null], ['1e3', null], [null, null]])('the text %j reads as %s', (text, value) => {
     expect(decimalOf(text)?.toFixed() ?? null).toBe(value);
-  });
-});
-
-describe('money on the rent screens', () => {
-  it.each([
-    ['a whole amount', 980, '980.00'],
-    ['an amount with one decimal', 494.7, '494.70'],
-    ['a total', new Decimal('1800.5'), '1800.50'],
-    ['a zero total', new Decimal(0), '0.00'],
-    ['the server\'s text', '980.00', '980.00'],
-    ['the server\'s shorter text', '12.5', '12.50'],
-    ['an amount finer than a fen, in full', 0.345, '0.345'],
-    ['a negative amount', -3.1, '-3.10'],
-  ])('%s shows with two decimals: %s', (_case, amount, shown) => {
-    expect(moneyText(amount)).toBe(shown);
-  });
-
-  it.each([null, undefined, '', '12,5'])('%j has no form', (amount) => {
-    expect(moneyText(amount)).toBeNull();
   });
 });

@@ -27,17 +27,6 @@ export function totalText(total: Decimal): string {
   return total.isZero() ? '0' : total.toFixed();
 }
 
-/**
- * Money as the rent screens show it, one form for every amount and total: two decimal places, more
- * only when the exact value has them (980 → "980.00", 0.345 → "0.345"). Null for no amount; a text
- * that is no number has no form either, and its caller shows it as it came.
- */
-export function moneyText(amount: Decimal | number | string | null | undefined): string | null {
-  const value = amount instanceof Decimal ? amount : decimalOf(amount);
-  if (value === null) return null;
-  return value.toFixed(Math.max(2, value.decimalPlaces()));
-}
-
 /** The exact sum of amounts, each taken as its written decimal; throws on an amount that is none. */
 export function sumOf(amounts: ReadonlyArray<number | string | null>): Decimal {
   return amounts.reduce<Decimal>((total, amount) => {

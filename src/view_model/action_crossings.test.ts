@@ -12,7 +12,10 @@ import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
 import { encodePng } from '../../server/seed/pictures';
 import { AddReleasePassModel } from './app_release_pass_model';
+import { ApplyActivityModel } from './apply_activity_model';
+import { BillModel, PayType, unpaid } from './bill_model';
 import { LoginModel } from './login_model';
+import { channelOf } from './pay_channel';
 import { queueByType } from './registration_sheet';
 import { ReleasePassListModel } from './release_pass_list_model';
 import { RentCheckInModel } from './rent_check_in_model';
@@ -28,6 +31,8 @@ interface ActionInFlight {
   name: string;
   /** The request held back by the stand-in while the sign-in changes. */
   held: string;
+  /** How the request log names `held`, where it is given whole (outside "/app/tenant/v1/"). */
+  logged?: string;
   /** Starts the action as its page does, and follows its reply as the page does; settles when all is done. */
   start(user: UserModel): Promise<unknown>;
   /** Requests that must not go out once the sign-in has changed. */
@@ -52,6 +57,33 @@ const actions: ActionInFlight[] = [
     },
     notSent: [],
     kept: (user) => user.member?.phone === '13900000000',
+  },
+  {
+    name: 'an activity sign-up',
+    held: 'activity/apply',
+    start: async (user) => {
+      const model = new ApplyActivityModel(3002, user.member?.id ?? null);
+      model.nameController.text = '张伟';
+      model.phoneController.text = '13912340001';
+      const outcome = await model.applyActivity();
+      // As its sheet does: the server's words, then the sheet hands true and the detail closes.
+      if (outcome.status === 'accepted') model.signUp.step(() => toastWords(outcome.reply.message));
+    },
+    // The detail is neither reloaded nor signed up for again.
+    notSent: ['activity/detail'],
+  },
+  {
+    name: 'an order creation',
+    held: '/app/tenant/payment/v1/lowerOder',
+    logged: 'payment/v1/lowerOder',
+    start: async (user) => {
+      const model = new BillModel({ paid: unpaid, tenantName: user.member?.name, idCard: user.member?.idCard });
+      await model.initData();
+      model.tapRow(0);
+      // Even with the payment page still shown, A's order reaches no payment app under B.
+      await model.pay(channelOf(PayType.ZFB), () => true);
+    },
+    notSent: [],
   },
   {
     name: 'a report with photos',
@@ -125,7 +157,7 @@ describe('an action across a change of sign-in', () => {
   it.each(cases)('%s, then %s: nothing more is sent, opened or shown', async (_, crossing, action) => {
     await standIn.force({ path: action.held, held: true });
     const done = action.start(user);
-    while (!(await sentPaths()).includes(action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (!(await sentPaths()).includes(action.logged ?? action.held)) await new Promise((resolve) => setTimeout(resolve, 5));
     user.clearUser();
     if (crossing !== 'a sign-out') user.saveUser(LoginUser.fromJson({ type: 'phone', member: tenantB, token: 'token-b' }));
     await standIn.control.release();

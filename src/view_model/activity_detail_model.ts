@@ -2,23 +2,18 @@
 // of a sign-up.
 import type { Activity } from '#/model/activity';
 import type { ApplyActivity } from '#/model/apply_activity';
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
-import { SendOnce } from './send_once';
 
 export class ActivityDetailModel extends ViewStateModel {
   /** The loaded activity; a failed reload keeps the last one. */
   activity: Activity | null = null;
   /** The loaded sign-up; a failed reload keeps the last one. */
   applyActivity: ApplyActivity | null = null;
-  private readonly cancellation = new SendOnce(true);
-
-  /** True while a cancellation runs, and for good once one was accepted (the page then closes). */
-  get cancelLocked(): boolean {
-    return this.cancellation.locked;
-  }
+  /** The cancellation of the sign-up; its page closes once it is accepted. */
+  readonly cancellation = new Change(this, { closes: true });
 
   async initData(id: number): Promise<void> {
     await this.load(async () => {
@@ -32,9 +27,8 @@ export class ActivityDetailModel extends ViewStateModel {
     });
   }
 
-  /** The reply envelope, or nothing after a failure or while another cancellation is under way. */
-  cancelActivity(id: number | null): Promise<ResponseData | undefined> {
-    return this.cancellation.run(this, () => TenantRepository.cancelMyActivity(id));
+  cancelActivity(id: number | null): Promise<ChangeOutcome> {
+    return this.cancellation.run(() => TenantRepository.cancelMyActivity(id));
   }
 
   private async load(request: () => Promise<void>): Promise<void> {

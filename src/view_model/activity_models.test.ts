@@ -10,6 +10,9 @@ import { ActivityModel } from './activity_model';
 import { ApplyActivityModel, applyFormError, applyTexts } from './apply_activity_model';
 import { MyActivityModel } from './my_activity_model';
 
+// The failures' toasts are the change's own, tested with it.
+vi.mock('#/toolkit/toast', async (original) => ({ ...(await original<typeof import('#/toolkit/toast')>()), showToast: vi.fn() }));
+
 const standIn = startStandIn();
 const tenant = { phone: '13912340001', password: 'Tenant2024', id: '9f2c4e01a7b84c5d9e3f0a1b2c3d4e01' };
 const sent = async (path: string) => (await standIn.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.query);
@@ -79,19 +82,19 @@ describe('cancelling a sign-up', () => {
     await model.initApplyActivityData(4003);
     const loading: boolean[] = [];
     model.addListener(() => loading.push(model.loading));
-    const replies = await Promise.all([model.cancelActivity(4003), model.cancelActivity(4003)]);
-    expect(replies.map((r) => r?.message)).toEqual(['取消报名成功', undefined]);
-    expect(await model.cancelActivity(4003)).toBeUndefined();
+    const outcomes = await Promise.all([model.cancelActivity(4003), model.cancelActivity(4003)]);
+    expect(outcomes).toEqual([{ status: 'accepted', reply: expect.objectContaining({ message: '取消报名成功' }) }, { status: 'locked' }]);
+    expect(await model.cancelActivity(4003)).toEqual({ status: 'locked' });
     expect(await sent('activity/apply/cancel')).toEqual(['id=4003']);
-    expect([model.cancelLocked, model.viewState, loading.at(0), loading.at(-1)]).toEqual([true, ViewState.idle, true, false]);
+    expect([model.cancellation.locked, model.viewState, loading.at(0), loading.at(-1)]).toEqual([true, ViewState.idle, true, false]);
   });
 
   it('after a refusal may be tried again, and the next answer is judged on its own', async () => {
     const model = new MyActivityModel({ status: 'Y' });
     await standIn.force({ msg: '系统繁忙' });
-    expect(await model.cancelActivity(4003)).toBeUndefined();
+    expect((await model.cancelActivity(4003)).status).toBe('failed');
     expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '系统繁忙']);
-    expect((await model.cancelActivity(4003))?.code).toBe(0);
+    expect((await model.cancelActivity(4003)).status).toBe('accepted');
     expect([model.viewState, model.viewStateError]).toEqual([ViewState.idle, null]);
   });
 });
@@ -137,11 +140,11 @@ describe('the sign-up sheet', () => {
     model.phoneController.text = member.phone!;
     model.increment(4);
     const [first, second] = await Promise.all([model.applyActivity(), model.applyActivity()]);
-    expect([first?.code, first?.message, second]).toEqual([0, '报名成功', undefined]);
+    expect([first, second]).toEqual([{ status: 'accepted', reply: expect.objectContaining({ code: 0, message: '报名成功' }) }, { status: 'locked' }]);
     expect(await sent('activity/apply')).toEqual([
       `activityId=3002&memberId=${tenant.id}&name=%E5%BC%A0%E4%BC%9F&phone=13912340001&personNumber=2&description=`,
     ]);
-    expect(model.sendLocked).toBe(true);
+    expect(model.signUp.locked).toBe(true);
   });
 
   it('stays open to another try after a failure', async () => {
@@ -149,7 +152,7 @@ describe('the sign-up sheet', () => {
     const model = new ApplyActivityModel(3009, tenant.id);
     model.nameController.text = '张伟';
     model.phoneController.text = tenant.phone;
-    expect(await model.applyActivity()).toBeUndefined();
-    expect([model.viewStateError?.message, model.sendLocked, model.loading]).toEqual(['活动报名人数已满', false, false]);
+    expect((await model.applyActivity()).status).toBe('failed');
+    expect([model.viewStateError?.message, model.signUp.locked, model.loading]).toEqual(['活动报名人数已满', false, false]);
   });
 });

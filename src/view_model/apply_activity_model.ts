@@ -1,10 +1,9 @@
 // The sign-up sheet of one activity: the applicant's name and phone (the member's, changeable), the
 // number of people and a remark, checked in this order and sent once.
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
-import { SendOnce } from './send_once';
 
 export const applyTexts = {
   badName: '请输入姓名，最多20个字符',
@@ -31,7 +30,8 @@ export class ApplyActivityModel extends ViewStateModel {
   readonly nameEnabled = false;
   readonly phoneEnabled = false;
   private _personNumber = 1;
-  private readonly sending = new SendOnce(true);
+  /** The sign-up; its sheet closes once it is accepted. */
+  readonly signUp = new Change(this, { closes: true });
 
   constructor(
     readonly activityId: number | null,
@@ -49,11 +49,6 @@ export class ApplyActivityModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** True while the sign-up runs, and for good once it was accepted (the sheet then closes). */
-  get sendLocked(): boolean {
-    return this.sending.locked;
-  }
-
   /** One more person, up to `allowed`; false (and no change) at the limit. An absent limit allows one. */
   increment(allowed: number | null): boolean {
     if (this._personNumber >= (allowed ?? 1)) return false;
@@ -65,9 +60,8 @@ export class ApplyActivityModel extends ViewStateModel {
     if (this._personNumber > 1) this.personNumber = this._personNumber - 1;
   }
 
-  /** The reply envelope, or nothing after a failure or while locked. */
-  applyActivity(): Promise<ResponseData | undefined> {
-    return this.sending.run(this, () =>
+  applyActivity(): Promise<ChangeOutcome> {
+    return this.signUp.run(() =>
       TenantRepository.applyActivity({
         activityId: this.activityId,
         memberId: this.memberId,

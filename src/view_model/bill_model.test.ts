@@ -109,8 +109,9 @@ describe('a bill without an amount', () => {
   });
 });
 
-describe('one order pays the bills of one contract', () => {
+describe('one order pays the bills of one contract, each contract\'s bills in the server\'s order', () => {
   const ofContract = (yearMonth: string, contractNumber: string) => bill(yearMonth, 100, { contractNumber });
+  const tappable = (m: BillModel) => m.list.map((_, i) => m.canTap(i));
 
   it('keeps a bill of another contract out, and its row says why', async () => {
     const m = await loaded([ofContract('2024-05', 'HT-1'), ofContract('2024-04', 'HT-1'), ofContract('2024-05', 'HT-2'), ofContract('2024-03', 'HT-1')]);
@@ -122,14 +123,35 @@ describe('one order pays the bills of one contract', () => {
     expect([m.canTap(2), m.items.length, [0, 1, 2, 3].map((i) => m.blockedBecause(i))]).toEqual([false, 2, [null, null, otherContractText, null]]);
   });
 
+  it('lets the first bill of each contract be taken, and then only that contract\'s next bill', async () => {
+    const m = await loaded([ofContract('2024-05', 'HT-1'), ofContract('2024-04', 'HT-1'), ofContract('2024-05', 'HT-2'), ofContract('2024-04', 'HT-2')]);
+    const before = tappable(m);
+    m.tapRow(2);
+    const parking = [tappable(m), state(m).items, m.list.map((_, i) => m.blockedBecause(i))];
+    m.tapRow(3);
+    m.tapRow(2); // not the last taken: nothing happens
+    m.tapRow(3);
+    m.tapRow(2);
+    expect([before, ...parking, tappable(m)]).toEqual([
+      [true, false, true, false],
+      [false, false, true, true],
+      ['2024-05'],
+      [otherContractText, otherContractText, null, null],
+      [true, false, true, false],
+    ]);
+  });
+
   it.each([
-    ['every bill of one contract', ['HT-1', 'HT-1', 'HT-1'], 3, true],
-    ['a bill of another contract third', ['HT-1', 'HT-1', 'HT-2'], 2, false],
-    ['a bill of another contract second', ['HT-1', 'HT-2', 'HT-1'], 1, false],
-  ])('"全选" with %s takes %i and is ticked only when every bill is taken: %s', async (_case, contracts, taken, ticked) => {
+    ['every bill of one contract', ['HT-1', 'HT-1', 'HT-1'], 0, 3, true],
+    ['a bill of another contract third', ['HT-1', 'HT-1', 'HT-2'], 0, 2, false],
+    ['a bill of another contract second', ['HT-1', 'HT-2', 'HT-1'], 0, 2, false],
+    ['a bill of the second contract taken first', ['HT-1', 'HT-2', 'HT-1', 'HT-2'], 1, 2, false],
+  ])('"全选" with %s takes that contract\'s bills and is ticked only when every bill is taken', async (_case, contracts, tapped, taken, ticked) => {
     const m = await loaded(contracts.map((c, i) => ofContract(`2024-0${5 - i}`, c)));
+    if (tapped > 0) m.tapRow(tapped);
     await m.toggleAll();
-    expect([m.items.length, m.select]).toEqual([taken, ticked]);
+    const contractsTaken = new Set(m.items.map((b) => b.contractNumber));
+    expect([m.items.length, contractsTaken.size, m.select]).toEqual([taken, 1, ticked]);
     // A second tap gives them back, whether the icon was ticked or not.
     await m.toggleAll();
     expect([m.items.length, m.select]).toEqual([0, false]);
@@ -168,13 +190,16 @@ describe('refreshing the unpaid bills', () => {
 describe('creating the order', () => {
   const first = () => bill('2020-01', 1500, { id: 'a1', tenantName: '张伟', idCard: 'ID-1', houseCode: 'H-1', contractNumber: 'HT-1', projectCode: 'P-1' });
   const second = () => bill('2020-02', 300.5, { id: 'a2', tenantName: '李娜', idCard: 'ID-2', houseCode: 'H-2', contractNumber: 'HT-1', projectCode: 'P-2' });
+  const through = (type: PayType): PayChannel => ({ ...channelOf(type), pay: vi.fn(async () => null) });
+  const pay = (m: BillModel, type = PayType.ZFB) => m.pay(through(type), () => true);
+  beforeEach(() => void vi.spyOn(TenantRepository, 'queryOrderList').mockResolvedValue([]));
 
   it('sends the first bill taken, the joined months and ids each ending in a comma, and the exact total', async () => {
     const m = await loaded([first(), second()]);
     await m.selectAll();
     const send = vi.spyOn(TenantRepository, 'paymentRent').mockResolvedValue(reply(1, null, '失败')).mockResolvedValueOnce(reply(5));
-    await m.payment('trade.precreate');
-    await m.payment('wx.unifiedOrder');
+    await pay(m);
+    await pay(m, PayType.WX);
     expect(send.mock.calls).toEqual([
       ['trade.precreate', '张伟', 'ID-1', 'H-1', 'HT-1', '2020-01,2020-02,', '1800.5', 'a1,a2,', 'P-1'],
       ['wx.unifiedOrder', '张伟', 'ID-1', 'H-1', 'HT-1', '2020-01,2020-02,', '1800.5', 'a1,a2,', 'P-1'],
@@ -184,13 +209,15 @@ describe('creating the order', () => {
   it('sends once while the request runs, and not again for the bills it ordered', async () => {
     const m = await loaded([first(), second()]);
     m.tapRow(0);
-    let answer!: (r: ReturnType<typeof reply>) => void;
-    const send = vi.spyOn(TenantRepository, 'paymentRent').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const attempt = m.payment('trade.precreate');
-    expect([await m.payment('trade.precreate'), m.loading]).toEqual([null, true]);
-    answer(reply(0, { qrCode: 'x' }));
-    expect((await attempt)?.code).toBe(0);
-    expect([await m.payment('trade.precreate'), m.ordered, send.mock.calls.length]).toEqual([null, true, 1]);
+    const answer = later<ReturnType<typeof reply>>();
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(answer.promise);
+    const attempt = pay(m);
+    expect([await pay(m), m.loading]).toEqual([null, true]);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
+    answer.resolve(reply(0, { qrCode: 'x' }));
+    await attempt;
+    await pay(m);
+    expect([m.ordered, m.loading, send.mock.calls.length]).toEqual([true, false, 1]);
     // Other bills taken are not ordered yet.
     m.tapRow(1);
     expect(m.ordered).toBe(false);
@@ -200,8 +227,9 @@ describe('creating the order', () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     const reply0 = later<ReturnType<typeof reply>>();
-    vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(reply0.promise);
-    const attempt = m.payment('trade.precreate');
+    const send = vi.spyOn(TenantRepository, 'paymentRent').mockReturnValue(reply0.promise);
+    const attempt = pay(m);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
     vi.spyOn(TenantRepository, 'queryBillList').mockResolvedValue([first()]);
     await m.refresh();
     m.tapRow(0);
@@ -214,17 +242,17 @@ describe('creating the order', () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     vi.spyOn(TenantRepository, 'paymentRent').mockRejectedValue(refusal('支付金额与账单金额不一致'));
-    expect(await m.payment('trade.precreate')).toBeNull();
-    expect([m.error, m.viewStateError?.message, m.loading, m.ordered]).toEqual([true, '支付金额与账单金额不一致', false, false]);
+    expect(await pay(m)).toBeNull();
+    expect([m.error, m.viewStateError?.message, m.loading, m.ordered, await toasts()]).toEqual([true, '支付金额与账单金额不一致', false, false, ['支付金额与账单金额不一致']]);
   });
 
   it('starts each attempt from a clean state: an earlier failure is not this attempt\'s', async () => {
     const m = await loaded([first()]);
     m.tapRow(0);
     vi.spyOn(TenantRepository, 'paymentRent').mockRejectedValueOnce(refusal('网络繁忙')).mockResolvedValueOnce(reply(0, {}));
-    await m.payment('trade.precreate');
-    const again = await m.payment('trade.precreate');
-    expect([again?.code, m.error]).toEqual([0, false]);
+    await pay(m);
+    await pay(m);
+    expect([m.ordered, m.error]).toEqual([true, false]);
   });
 });
 

@@ -1,19 +1,16 @@
 // The tenant's monthly rent bills. The unpaid model is also the rent road: it holds the bills
-// taken (strictly in list order), their exact total and the chosen channel, and creates the order;
-// the confirmation and payment method pages borrow it.
+// taken (of one contract, in the server's order), their exact total and the chosen channel, and
+// creates the order; the confirmation and payment method pages borrow it.
 import Decimal from 'decimal.js';
 import type { Bill } from '#/model/bill';
 import type { Order } from '#/model/order';
-import type { ResponseData } from '#/net/api';
+import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { textOf } from '#/provider/failure';
+import { Change, toastWords } from '#/provider/change';
 import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
-import { showToast } from '#/toolkit/toast';
-import { logger } from '#/utils/logger';
 import { decimalOf, sumOf, totalText } from '#/utils/money';
-import { underLoading } from './loading_frame';
 import { findOpenOrder } from './open_order';
-import { PayType, type PayChannel } from './pay_channel';
+import { openPayApp, PayType, type PayChannel } from './pay_channel';
 
 export { PayType } from './pay_channel';
 
@@ -29,6 +26,9 @@ export const orderWaitsText = '订单已生成，请到“订单”中继续支�
 /** Why a bill of another contract cannot join the bills taken. */
 export const otherContractText = '与已选账单不是同一合同，需另行缴纳';
 
+/** What the order's run answers when an open order waits: nothing was sent. */
+const noOrderSent = new ResponseData(0, null, null);
+
 export class BillModel extends ViewStateRefreshListModel<Bill> {
   readonly paid: number;
   readonly tenantName: string | null;
@@ -41,8 +41,10 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
   private _payType = PayType.ZFB;
   /** The bills an order was created for; the mark holds only while exactly they are taken. */
   private orderedFor: readonly Bill[] | null = null;
-  /** The payment step that runs, or the last one. */
-  private step: Promise<unknown> = Promise.resolve();
+  /** Creating the order: one at a time, and nothing of it after its sign-in has ended. */
+  readonly ordering = new Change(this);
+  /** The order's run that is under way, or the last one. */
+  private running: Promise<unknown> = Promise.resolve();
 
   constructor({ paid, tenantName = null, idCard = null }: { paid: number; tenantName?: string | null; idCard?: string | null }) {
     super();
@@ -71,48 +73,60 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     this.notifyListeners();
   }
 
-  /** Whether the bill at `position` may follow the ones above it into one order. */
-  private canJoin(position: number): boolean {
+  /**
+   * Whether the bill at `position` may be taken next. One order pays the bills of one contract, and
+   * each contract's bills are taken in the server's order: a bill follows the bills of its contract
+   * listed above it, and only the contract already being taken may add to the bills taken.
+   */
+  private canTake(position: number): boolean {
     const bill = this.list[position];
-    return bill !== undefined && hasAmount(bill) && (position === 0 || bill.contractNumber === this.list[0]!.contractNumber);
+    if (bill === undefined || this.selection.includes(bill) || !hasAmount(bill)) return false;
+    const first = this.selection[0];
+    if (first !== undefined && bill.contractNumber !== first.contractNumber) return false;
+    return this.list.slice(0, position).every((above) => above.contractNumber !== bill.contractNumber || this.selection.includes(above));
   }
 
   /**
-   * How many bills from the top can be taken: a bill without an amount stops the run, and so does
-   * a bill of another contract than the first, since one order pays the bills of one contract.
+   * The bills "全选" takes: those of the contract being taken, or else of the first contract whose
+   * next bill can be taken, from the top of its bills down to one without an amount.
    */
-  get takeableCount(): number {
-    let n = 0;
-    while (this.canJoin(n)) n++;
-    return n;
+  private get takeable(): Bill[] {
+    const first = this.selection[0] ?? this.list.find((_, i) => this.canTake(i));
+    if (first === undefined) return [];
+    const run: Bill[] = [];
+    for (const bill of this.list) {
+      if (bill.contractNumber !== first.contractNumber) continue;
+      if (!hasAmount(bill)) break;
+      run.push(bill);
+    }
+    return run;
   }
 
-  /** Only the next bill (when it may join) and the one taken last react to a tap. */
+  /** Only the next bill of a contract that may be taken, and the one taken last, react to a tap. */
   canTap(position: number): boolean {
-    const k = this._index;
-    if (position === k - 1) return true;
-    return position === k && this.canJoin(position);
+    const bill = this.list[position];
+    return (bill !== undefined && bill === this.selection.at(-1)) || this.canTake(position);
   }
 
   /** What the row at `position` says of why it cannot be taken, when that is not plain to see. */
   blockedBecause(position: number): string | null {
     const bill = this.list[position];
-    if (this._index === 0 || bill === undefined || bill.checked) return null;
-    return bill.contractNumber !== this.list[0]!.contractNumber ? otherContractText : null;
+    const first = this.selection[0];
+    if (first === undefined || bill === undefined || this.selection.includes(bill)) return null;
+    return bill.contractNumber !== first.contractNumber ? otherContractText : null;
   }
 
   /** A tap on the row at `position`: takes the next bill or gives back the last one taken. */
   tapRow(position: number): void {
     if (!this.canTap(position)) return;
     const bill = this.list[position]!;
-    // By position, not by the flag: the row at the index is always the one to take.
-    bill.checked = position === this._index;
+    bill.checked = bill !== this.selection.at(-1);
     if (bill.checked) {
-      this.index = position + 1;
+      this.index = this.selection.length + 1;
       this.add(bill);
     } else {
       this.sub(bill);
-      this.index = position;
+      this.index = this.selection.length;
     }
   }
 
@@ -131,22 +145,22 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
   }
 
   async selectAll(): Promise<void> {
+    const run = this.takeable;
     this.selection.length = 0;
-    const takeable = this.takeableCount;
-    for (const bill of this.list.slice(0, takeable)) {
+    for (const bill of run) {
       bill.checked = true;
       this.selection.push(bill);
     }
-    this.index = takeable;
+    this.index = run.length;
     this.notifyListeners();
   }
 
   /**
-   * The "全选" icon: gives every bill back when all it can take are taken (also when a bill that
-   * cannot join leaves the icon clear), else takes them all.
+   * The "全选" icon: gives every bill back when all it can take are taken (also when bills of
+   * another contract leave the icon clear), else takes them all.
    */
   toggleAll(): Promise<void> {
-    const allTaken = this.select || (this._index > 0 && this._index === this.takeableCount);
+    const allTaken = this.select || (this.selection.length > 0 && this.selection.length === this.takeable.length);
     this.select = !allTaken;
     return allTaken ? this.removeAll() : this.selectAll();
   }
@@ -179,9 +193,9 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     return made !== null && made.length === this.selection.length && made.every((bill, i) => bill === this.selection[i]);
   }
 
-  /** Settles when the payment step that runs has ended (at once when none runs). */
+  /** Settles when the order's run has ended (at once when none runs). */
   get settled(): Promise<void> {
-    return this.step.then(
+    return this.running.then(
       () => undefined,
       () => undefined,
     );
@@ -206,84 +220,52 @@ export class BillModel extends ViewStateRefreshListModel<Bill> {
     this.monthId = '';
   }
 
-  /**
-   * Creates the order for the bills taken. Answers the envelope whatever its code, or null when
-   * the request failed (the failure is then the model's state). Refuses without sending while an
-   * order request runs, after an order was created for this selection, and with nothing taken.
-   */
-  async payment(msgType: string): Promise<ResponseData | null> {
-    const first = this.selection[0];
-    if (this.loading || this.ordered || first === undefined) return null;
-    // An earlier attempt's failure must not be taken for this one's.
-    if (this.error) this.setIdle();
-    const bills = [...this.selection];
+  /** The order request for `bills`; the months and ids joined, each followed by ",". */
+  private orderRequest(bills: readonly Bill[], msgType: string): Promise<ResponseData> {
+    const first = bills[0]!;
     this.yearMonth = bills.map((bill) => `${bill.yearMonth},`).join('');
     this.monthId = bills.map((bill) => `${bill.id},`).join('');
-    const reply = await underLoading(this, () =>
-      TenantRepository.paymentRent(
-        msgType, first.tenantName, first.idCard, first.houseCode, first.contractNumber,
-        this.yearMonth, totalText(this.totalPrice), this.monthId, first.projectCode,
-      ),
+    return TenantRepository.paymentRent(
+      msgType, first.tenantName, first.idCard, first.houseCode, first.contractNumber,
+      this.yearMonth, totalText(sumOf(bills.map((bill) => bill.needPayTatalfee))), this.monthId, first.projectCode,
     );
-    if (reply?.success) {
-      // The mark is for these bills: a refresh meanwhile has taken them away, and its bills are not ordered.
-      this.orderedFor = bills;
-      this.notifyListeners();
-    }
-    return reply;
   }
 
   /**
    * "确认支付" on the payment page: the order for the bills taken, then the payment app. The orders
    * list is read first, and an open order that already pays one of their months is answered instead
-   * of making a second one (the page offers it). `onPage` tells whether the tenant is still on the
-   * payment page: the one test that decides whether a later step (the order request after that read,
-   * the offer, the payment app) may still run. Failures and refusals are toasted here; the overlay
-   * is the `loading` flag.
+   * of making a second one (the page offers it). `onPage` tells whether the payment page is still
+   * shown: once it is not, no order is sent after the read and no payment app opens, and an order
+   * made meanwhile is told as waiting under "订单". Whatever follows a reply is a step of the
+   * change, so nothing of it reaches a tenant who signed in since.
    */
-  pay(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
-    if (this.loading || this.ordered || this.selection.length === 0) return Promise.resolve(null);
-    const step = this.payStep(channel, onPage);
-    this.step = step;
-    return step;
+  async pay(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
+    if (this.ordered || this.selection.length === 0) return null;
+    const bills = [...this.selection];
+    const found: { open: Order | null } = { open: null };
+    const running = this.ordering.run(
+      async (change) => {
+        found.open = await findOpenOrder(this.idCard ?? bills[0]!.idCard, bills);
+        change.check();
+        // An order that waits answers in place of a new one: nothing is sent.
+        return found.open ? noOrderSent : this.orderRequest(bills, channel.msgType);
+      },
+      { onPage },
+    );
+    this.running = running;
+    const outcome = await running;
+    if (outcome.status !== 'accepted') return null;
+    if (found.open) return found.open;
+    // The mark is for these bills: a refresh meanwhile has taken them away, and its bills are not ordered.
+    this.orderedFor = bills;
+    this.notifyListeners();
+    const opened = this.ordering.stepOnPage(() => void this.openPaymentApp(channel, outcome.reply.data));
+    if (!opened) this.ordering.step(() => toastWords(orderWaitsText));
+    return null;
   }
 
-  private async payStep(channel: PayChannel, onPage: () => boolean): Promise<Order | null> {
-    const bills = [...this.selection];
-    if (this.error) this.setIdle();
-    const read = await underLoading(this, async () => ({ open: await findOpenOrder(this.idCard ?? bills[0]!.idCard, bills) }));
-    if (read === null) {
-      this.showErrorMessage();
-      return null;
-    }
-    if (!onPage()) {
-      logger.debug('The tenant left the payment page: no order is made');
-      return null;
-    }
-    if (read.open) return read.open;
-    const reply = await this.payment(channel.msgType);
-    if (this.error) {
-      this.showErrorMessage();
-      return null;
-    }
-    if (reply === null) return null;
-    if (!reply.success) {
-      showToast(reply.message ?? '');
-      return null;
-    }
-    if (!onPage()) {
-      // The tenant has gone: no payment app opens over whatever is shown now.
-      showToast(orderWaitsText);
-      return null;
-    }
-    try {
-      const told = await channel.pay(reply.data);
-      if (told) showToast(told);
-    } catch (error) {
-      // The order exists; the payment app could not be reached. It can be paid from the orders tab.
-      logger.error('The payment app could not be opened', error);
-      showToast(error instanceof Error ? error.message : textOf(error));
-    }
-    return null;
+  private async openPaymentApp(channel: PayChannel, data: unknown): Promise<void> {
+    const told = await openPayApp(() => channel, data);
+    this.ordering.step(() => toastWords(told));
   }
 }

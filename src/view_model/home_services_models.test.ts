@@ -146,4 +146,10 @@ describe('the PDF document', () => {
     const model = await open(url);
     expect([model.viewState, model.viewStateError?.message, model.path, files.writes.size]).toEqual([ViewState.error, pdfLoadFailed, null, 0]);
   });
+
+  it('that cannot be drawn is let go with its message, so the page offers a retry rather than a blank view', async () => {
+    const model = await open('app/tenant/files/manual.pdf');
+    model.drawFailed(new Error('Invalid PDF structure'));
+    expect([model.viewState, model.viewStateError?.message, model.document]).toEqual([ViewState.error, pdfLoadFailed, null]);
+  });
 });

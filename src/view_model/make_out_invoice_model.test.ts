@@ -71,18 +71,18 @@ describe('sending', () => {
     const m = filled({});
     const args = { orderNumbers: 'A,', payTotal: '1', riseType: enterpriseTitle };
     const first = m.makeInvoice(args);
-    expect(await m.makeInvoice(args)).toBeNull();
+    expect((await m.makeInvoice(args)).status).toBe('locked');
     answer(reply(0));
-    expect([(await first)?.code, m.sent, await m.makeInvoice(args), send.mock.calls.length]).toEqual([0, true, null, 1]);
+    expect([(await first).status, m.sent, (await m.makeInvoice(args)).status, send.mock.calls.length]).toEqual(['accepted', true, 'locked', 1]);
   });
 
   it.each([
-    ['a refusal', () => Promise.reject(refusal('订单不存在或已开票')), null, true],
-    ['another code', () => Promise.resolve(reply(7)), 7, false],
-  ])('after %s it may be sent again', async (_case, answer, code, error) => {
+    ['a refusal', () => Promise.reject(refusal('订单不存在或已开票')), 'failed', true],
+    ['another code', () => Promise.resolve(reply(7)), 'refused', false],
+  ])('after %s it may be sent again', async (_case, answer, status, error) => {
     vi.spyOn(TenantRepository, 'saveInvoice').mockImplementation(answer);
     const m = filled({});
     const result = await m.makeInvoice({ orderNumbers: 'A,', payTotal: '1', riseType: enterpriseTitle });
-    expect([result?.code ?? null, m.error, m.loading, m.sent]).toEqual([code, error, false, false]);
+    expect([result.status, m.error, m.loading, m.sent, m.request.locked]).toEqual([status, error, false, false, false]);
   });
 });

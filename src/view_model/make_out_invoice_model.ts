@@ -1,7 +1,6 @@
 // The invoice request form: its fields, the checks before anything is sent, and the request.
-import type { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { underLoading } from './loading_frame';
+import { Change, type ChangeOutcome } from '#/provider/change';
 import { ViewStateModel } from '#/provider/view_state_model';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
 
@@ -22,7 +21,8 @@ export class MakeOutInvoiceModel extends ViewStateModel {
   readonly dutyParagraphController = new TextEditingController();
   readonly addressPhoneController = new TextEditingController();
   readonly bankAccountController = new TextEditingController();
-  private _sent = false;
+  /** The request: once the server took it, the form closes and is not sent again. */
+  readonly request = new Change(this, { closes: true });
 
   constructor(
     readonly idCard: string | null,
@@ -33,7 +33,7 @@ export class MakeOutInvoiceModel extends ViewStateModel {
 
   /** True once the server took the request: the form is not sent again before it closes. */
   get sent(): boolean {
-    return this._sent;
+    return this.request.accepted;
   }
 
   /** The first check the form fails, as its message; null when it may be sent. */
@@ -44,10 +44,9 @@ export class MakeOutInvoiceModel extends ViewStateModel {
     return null;
   }
 
-  /** Sends the request; answers the envelope, or null when it failed or may not be sent now. */
-  async makeInvoice({ orderNumbers, payTotal, riseType }: { orderNumbers: string; payTotal: string; riseType: number }): Promise<ResponseData | null> {
-    if (this.loading || this._sent) return null;
-    const reply = await underLoading(this, () =>
+  /** Sends the request, once at a time and not again once taken; a refusal or failure is told by the change. */
+  makeInvoice({ orderNumbers, payTotal, riseType }: { orderNumbers: string; payTotal: string; riseType: number }): Promise<ChangeOutcome> {
+    return this.request.run(() =>
       TenantRepository.saveInvoice({
         riseType: riseType === enterpriseTitle ? MakeOutInvoiceModel.enterprise : MakeOutInvoiceModel.person,
         invoiceRise: this.invoiceRiseController.text,
@@ -63,10 +62,6 @@ export class MakeOutInvoiceModel extends ViewStateModel {
         memberId: this.memberId,
       }),
     );
-    if (reply === null) return null;
-    if (reply.success) this._sent = true;
-    this.setIdle();
-    return reply;
   }
 
   override dispose(): void {

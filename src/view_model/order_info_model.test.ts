@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { refusal } from '#/testing/page_test_kit';
+import { ChannelUnavailableError } from '#/platform/tarvok_plugin/capacitor';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { setServiceForTests } from '#/platform/service';
 import { OrderInfoModel } from './order_info_model';
+import { payAppFailedText } from './pay_channel';
 import { reply } from '#/testing/rent_test_kit';
 
 let channel: FakeTarvok;
@@ -49,7 +51,8 @@ describe('paying an order again', () => {
     ['1003 from WeChat', wx, '1003', null, ['请安装微信！']],
     ['1003 from UnionPay', { msgType: 'uac.appOrder', appPayRequest: { tn: 'TN1' } }, '1003', null, []],
     ['another answer', wx, 'cancelled', null, []],
-    ['a failed call', wx, null, new Error('没有找到支付通道'), ['没有找到支付通道']],
+    // The channel's own words are for the log; the tenant reads the app's.
+    ['a failed call', wx, null, new ChannelUnavailableError(), [payAppFailedText]],
   ])('tells %s', async (_case, data, answer, failure, shown) => {
     channel.answer = answer;
     channel.failure = failure;
@@ -66,12 +69,13 @@ describe('paying an order again', () => {
     vi.spyOn(TenantRepository, 'paymentByOrder').mockResolvedValue(reply(0, data));
     const m = new OrderInfoModel();
     await m.paymentByOrder('ZF1');
-    expect([channel.calls, await toasts(), m.error, m.loading]).toEqual([[], ['未收到支付信息，请稍后重试'], true, false]);
+    expect([channel.calls, await toasts(), m.loading]).toEqual([[], ['未收到支付信息，请稍后重试'], false]);
   });
 
   it.each([
     ['a refusal', () => Promise.reject(refusal('订单已失效，请重新下单')), '订单已失效，请重新下单'],
     ['another code', () => Promise.resolve(reply(3, null, '稍后再试')), '稍后再试'],
+    ['another code with blank words', () => Promise.resolve(reply(3, null, '')), '服务器异常请重试'],
   ])('shows %s and opens no payment app', async (_case, answer, shown) => {
     vi.spyOn(TenantRepository, 'paymentByOrder').mockImplementation(answer);
     const m = new OrderInfoModel();
@@ -88,27 +92,24 @@ describe('paying an order again', () => {
 });
 
 describe('cancelling', () => {
-  it('shows the message, closes after the toast, and allows nothing more', async () => {
-    vi.useFakeTimers();
+  it('shows the message and allows nothing more', async () => {
     vi.spyOn(TenantRepository, 'cancelOlder').mockResolvedValue(reply(0, null, '订单已取消'));
     const pay = vi.spyOn(TenantRepository, 'paymentByOrder');
-    const close = vi.fn();
     const m = new OrderInfoModel();
-    await m.cancelOlder('320102198807150012', 'ZF1', close);
-    expect([document.querySelector('.tk-toast')?.textContent, close.mock.calls.length, m.cancelled, m.loading]).toEqual(['订单已取消', 0, true, false]);
-    vi.advanceTimersByTime(1500);
+    const outcome = await m.cancelOlder('320102198807150012', 'ZF1');
     await m.paymentByOrder('ZF1');
-    expect([close.mock.calls.length, pay.mock.calls.length]).toEqual([1, 0]);
+    expect([outcome.status, await toasts(), m.cancelled, m.loading, pay.mock.calls.length]).toEqual(['accepted', ['订单已取消'], true, false, 0]);
   });
 
-  it('a refused cancel shows the message and keeps the page', async () => {
-    vi.spyOn(TenantRepository, 'cancelOlder').mockResolvedValue(reply(4, null, '只有待支付的订单可以取消'));
-    const close = vi.fn();
+  it.each([
+    ['another code', reply(4, null, '只有待支付的订单可以取消'), '只有待支付的订单可以取消'],
+    ['another code with blank words', reply(4, null, ' '), '服务器异常请重试'],
+  ])('after %s shows why and may be tried again', async (_case, answer, shown) => {
+    const send = vi.spyOn(TenantRepository, 'cancelOlder').mockResolvedValue(answer);
     const m = new OrderInfoModel();
-    vi.useFakeTimers();
-    await m.cancelOlder('id', 'ZF1', close);
-    const shown = document.querySelector('.tk-toast')?.textContent;
-    vi.advanceTimersByTime(1600);
-    expect([shown, close.mock.calls.length, m.cancelled]).toEqual(['只有待支付的订单可以取消', 0, false]);
+    await m.cancelOlder('id', 'ZF1');
+    const told = await toasts();
+    await m.cancelOlder('id', 'ZF1');
+    expect([told, m.cancelled, send.mock.calls.length]).toEqual([[shown], false, 2]);
   });
 });

@@ -29,6 +29,12 @@ export class PaymentRequestMissing extends Error {
   }
 }
 
+/** What a tenant reads when the payment app could not be reached or failed: the channel's own words are for the log. */
+export const payAppFailedText = '无法打开支付应用，请稍后重试';
+
+/** The app's words for a payment step that failed, whatever the channel threw. */
+export const payStepFailure = (error: unknown): string => (error instanceof PaymentRequestMissing ? error.message : payAppFailedText);
+
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The JSON text of a payment request; throws when the reply brought none. */
@@ -81,3 +87,19 @@ export function channelForReply(data: unknown): PayChannel | undefined {
   if (!isRecord(data)) throw new PaymentRequestMissing();
   return payChannels.find((c) => c.msgType === data.msgType);
 }
+
+/**
+ * Hands payment data to the payment app of `pick()`; answers the toast to show, or null. The order
+ * exists whatever the app does: a failure is logged, and the tenant told in the app's words.
+ */
+export async function openPayApp(pick: () => PayChannel | undefined, data: unknown): Promise<string | null> {
+  try {
+    return (await pick()?.pay(data)) ?? null;
+  } catch (error) {
+    logger.error('The payment app could not be opened', error);
+    return payStepFailure(error);
+  }
+}
+
+/** Pays an open order again through the channel its re-payment reply names. */
+export const payAgain = (data: unknown): Promise<string | null> => openPayApp(() => channelForReply(data), data);

@@ -47,7 +47,17 @@ export class PdfModel extends ViewStateModel {
       this.document = stored;
       this.setIdle();
     } catch (error) {
-      this.setError(error, stackOf(error), { message: pdfLoadFailed });
+      this.failed(error);
     }
+  }
+
+  /** The stored document could not be drawn: nothing of it is left to show, and a retry loads it anew. */
+  drawFailed(error: unknown): void {
+    this.document = null;
+    this.failed(error);
+  }
+
+  private failed(error: unknown): void {
+    this.setError(error, stackOf(error), { message: pdfLoadFailed });
   }
 }

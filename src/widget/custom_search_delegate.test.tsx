@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '#/config/router_manger';
 import { Notice } from '#/model/notice';
+import { UnAuthorizedException } from '#/net/api';
+import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { nextFrame, setUpHomePageTests } from '#/testing/home_test_kit';
 import { later, settle } from '#/testing/page_test_kit';
 import { preferences } from '#/platform/preferences';
+import { setViewStateModal } from '#/provider/view_state_model';
 import { createNavigatorKey, Navigator, type NavigatorState } from '#/toolkit/navigator';
 import { usShowSearch } from '#/toolkit_variants/us_search';
 import { StorageKeys } from '#/utils/const_util';
@@ -161,10 +164,15 @@ describe('the results', () => {
     expect([replies.length, screen.getByRole('button', { name: '刷新一下' }), storedHistory()]).toEqual([asked, expect.anything(), null]);
   });
 
-  it('show the placeholder with "重试" when the search fails, and keep the keyword', async () => {
+  it.each([
+    ['the server fails', new HttpError('response'), '服务器异常请重试重试'],
+    ['the sign-in has expired', new HttpError('other', { error: new UnAuthorizedException() }), '重试'],
+  ])('show the placeholder with "重试" when %s, and keep the keyword', async (_case, failure, shown) => {
+    setViewStateModal(() => {});
     await open();
     await submit('租金');
-    await act(async () => replies[0]!.reply.resolve(Promise.reject(new Error('offline')) as never));
+    await act(async () => replies[0]!.reply.resolve(Promise.reject(failure) as never));
+    expect(screen.getByTestId('view-state').textContent).toBe(shown);
     act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect([replies.length, storedHistory()]).toEqual([2, ['租金']]);
   });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { rowAlignment, type CrossAxisAlignment, type MainAxisAlignment } from './flex_alignment';
 import './label_text.css';
 
@@ -5,7 +6,7 @@ export interface LabelTextProps {
   label?: string | null;
   labelColor?: string;
   labelSize?: number;
-  text?: string;
+  text?: ReactNode;
   textColor?: string;
   textSize?: number;
   spaceBetween?: number;

@@ -6,6 +6,7 @@ import { priceText } from '#/utils/price_text';
 import { CacheImage } from '#/widget/cache_image';
 import { LabelText } from '#/widget/label_text';
 import { activityStatusText } from './activity_status';
+import { PeriodLines } from './period_lines';
 import './activity.css';
 
 export interface ActivityCardProps {
@@ -34,7 +35,7 @@ export function ActivityCard({ activity, time, onTap, footer }: ActivityCardProp
           </div>
           {activity && (
             <>
-              <LabelText label="时间:" text={time} textSize={12} />
+              <LabelText label="时间:" text={<PeriodLines text={time} />} textSize={12} maxLines={2} crossAxisAlignment="start" />
               <LabelText label="地点:" text={activity.address ?? ''} textSize={12} />
               <LabelText label="费用:" text={priceText(activity.price)} textColor="var(--app-price)" textSize={12} />
             </>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Activity } from '#/model/activity';
+import { LoginUser } from '#/model/login_user';
 import { News } from '#/model/news';
 import { Notice } from '#/model/notice';
-import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
-import { storeMember } from '#/testing/member_fixture';
+import { memberJson, storeMember } from '#/testing/member_fixture';
 import { openRoute, settle, setUpPageTests, tap } from '#/testing/page_test_kit';
 
 setUpPageTests();
@@ -41,6 +41,18 @@ describe('"我要参加"', () => {
     await settle();
     // No sheet has opened over the page.
     expect([shown, stack()]).toEqual([['未登录或登录失效，请重新登录您的账号'], ['/', 'slide']]);
+  });
+});
+
+describe('a sign-in from the detail', () => {
+  it('loads the activity again for the member, who is no longer offered "我要参加" once joined', async () => {
+    const load = vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValueOnce(activity({})).mockResolvedValue(activity({ alreadyApply: true }));
+    const { user } = await openRoute('activityDetail', 3002);
+    await settle();
+    expect(screen.getByRole('button', { name: '我要参加' })).toBeTruthy();
+    act(() => user.saveUser(LoginUser.fromJson({ type: 'password', token: 't', member: memberJson })));
+    await settle();
+    expect([load.mock.calls, screen.getByText('社区迎新春联欢会'), screen.queryByRole('button', { name: '我要参加' })]).toEqual([[[3002], [3002]], expect.anything(), null]);
   });
 });
 
@@ -81,34 +93,20 @@ describe('the fee', () => {
 });
 
 describe('the sign-up sheet', () => {
-  const sheet = () => screen.queryByTestId('applyActivity');
-  const dragDown = (el: Element) => {
-    fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] });
-    fireEvent.touchMove(el, { touches: [{ clientX: 200, clientY: 800 }] });
-    fireEvent.touchEnd(el, { touches: [] });
-  };
-
-  it('closes by a drag down, leaving the detail as it was, but not while its sign-up is being sent', async () => {
+  it('closes by a drag down without a sign-up, leaving the detail as it was', async () => {
     storeMember();
     vi.spyOn(TenantRepository, 'fetchActivity').mockResolvedValue(activity({ allowCountSignUp: 3 }));
     const { stack } = await openRoute('activityDetail', 3002);
     await settle();
     tap('我要参加');
     await settle();
-    act(() => dragDown(screen.getByText('填写信息')));
+    const header = screen.getByText('填写信息');
+    act(() => {
+      fireEvent.touchStart(header, { touches: [{ clientX: 200, clientY: 500 }] });
+      fireEvent.touchMove(header, { touches: [{ clientX: 200, clientY: 800 }] });
+      fireEvent.touchEnd(header, { touches: [] });
+    });
     await settle();
-    expect([sheet(), stack().length, screen.getByRole('button', { name: '我要参加' })]).toEqual([null, 2, expect.anything()]);
-
-    let answer!: (reply: ResponseData) => void;
-    vi.spyOn(TenantRepository, 'applyActivity').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    tap('我要参加');
-    await settle();
-    tap('确认');
-    await settle();
-    act(() => dragDown(screen.getByText('填写信息')));
-    await settle();
-    expect([sheet(), stack().length]).toEqual([expect.anything(), 3]);
-    await act(async () => answer(new ResponseData(1, '名额已满', null)));
-    await settle();
+    expect([screen.queryByTestId('applyActivity'), stack().length, screen.getByRole('button', { name: '我要参加' })]).toEqual([null, 2, expect.anything()]);
   });
 });

@@ -1,6 +1,5 @@
 // The community activities, on the route "activityList": the recent and the past ones in two
 // tabs, each a paged list of cards that open the activity.
-import { useState } from 'react';
 import type { Activity } from '#/model/activity';
 import { useAppNavigator } from '#/config/route_map';
 import { ActivityModel } from '#/view_model/activity_model';
@@ -13,9 +12,9 @@ const tabs = [
   { label: '近期活动', status: null },
   { label: '往期活动', status: 'END' },
 ] as const;
+const labels = tabs.map((t) => t.label);
 
-function ActivityItem({ status }: { status: string | null }) {
-  const [model] = useState(() => new ActivityModel({ status }));
+function ActivityItem({ model }: { model: ActivityModel }) {
   const navigator = useAppNavigator();
   const open = (activity: Activity) => {
     if (activity.id != null) void navigator.pushNamed('activityDetail', activity.id);
@@ -24,6 +23,7 @@ function ActivityItem({ status }: { status: string | null }) {
     <div className="activity-list">
       <SuperList
         model={model}
+        disposes={false}
         enablePullUp
         rowBuilder={(activity) => <ActivityCard activity={activity} time={periodText(activity.startTime, activity.endTime)} onTap={() => open(activity)} />}
       />
@@ -31,12 +31,10 @@ function ActivityItem({ status }: { status: string | null }) {
   );
 }
 
-const labels = tabs.map((t) => t.label);
-
 export function ActivityListPage() {
   return (
-    <ActivityTabs testId="activityList" labels={labels}>
-      {(i) => <ActivityItem status={tabs[i]!.status} />}
+    <ActivityTabs testId="activityList" labels={labels} model={(i) => new ActivityModel({ status: tabs[i]!.status })}>
+      {(_, model) => <ActivityItem model={model} />}
     </ActivityTabs>
   );
 }

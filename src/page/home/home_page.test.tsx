@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeData } from '#/model/home_data';
+import { UnAuthorizedException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
 import { holdFrames } from '#/testing/frames';
@@ -152,10 +153,13 @@ describe('the sections', () => {
   it('show an absent service or restriction entry empty, and leave out only a section that cannot be read', async () => {
     const { push } = await show();
     const weather = { ...homeJson.weather, numberlist: ['4', null] };
-    await answer(0, { ...homeJson, weather, appPhotoList: [null, ...homeJson.appPhotoList], newsList: [{ id: 1, title: '坏行', browseNum: '12' }] });
+    const pictureless = [{ ...service('activity', '无图'), url: null }, { ...service('manual', '空图'), url: ' ' }];
+    await answer(0, { ...homeJson, weather, appPhotoList: [null, ...pictureless, ...homeJson.appPhotoList], newsList: [{ id: 1, title: '坏行', browseNum: '12' }] });
     const circles = [...section('天气')!.querySelectorAll('.weather-row__number')].map((c) => c.textContent);
     const cells = within(screen.getByRole('navigation', { name: '服务' })).getAllByRole('button');
-    expect([circles, cells.length, cells[0]!.textContent, cells[0]!.querySelector('img')]).toEqual([['4', ''], homeJson.appPhotoList.length + 1, '', null]);
+    expect([circles, cells.length, cells[0]!.textContent]).toEqual([['4', ''], homeJson.appPhotoList.length + 3, '']);
+    // Nothing is asked of the server for a cell without a picture: it stays empty as an absent one.
+    expect(cells.slice(0, 3).map((c) => [c.textContent, c.querySelector('img'), c.querySelector('.service-grid__icon') !== null])).toEqual([['', null, true], ['无图', null, true], ['空图', null, true]]);
     act(() => void fireEvent.click(cells[0]!));
     await settle();
     expect([push.mock.calls, modals, section('新闻'), screen.queryByText('坏行')]).toEqual([[], [], null, null]);
@@ -234,11 +238,31 @@ describe('a tap', () => {
 });
 
 describe('loading', () => {
-  it('shows the placeholder with "重试" after a failed first load, and the spinner again on retry', async () => {
+  it.each([
+    ['a server error', new HttpError('response'), '服务器异常请重试'],
+    ['an expired sign-in, its box answered "取消"', new HttpError('other', { error: new UnAuthorizedException() }), ''],
+  ])('shows the placeholder with "重试" after %s on the first load, and the spinner again on retry', async (_case, failure, words) => {
     await show();
-    await fail(0);
+    await act(async () => replies[0]!.resolve(Promise.reject(failure) as never));
+    expect([screen.queryByTestId('homeContent'), screen.getByTestId('view-state').textContent]).toEqual([null, `${words}重试`]);
     await tap('重试');
     expect([screen.getByTestId('view-state-busy'), replies.length]).toEqual([expect.anything(), 2]);
+  });
+
+  it('keeps the rows after a failed pull-down, with the failure in the header', async () => {
+    await show();
+    await answer(0);
+    const scroller = document.querySelector('.tk-refresher__scroll')!;
+    const at = (y: number) => ({ pointerType: 'mouse', button: 0, clientX: 100, clientY: y });
+    act(() => {
+      fireEvent.pointerDown(scroller, at(100));
+      fireEvent.pointerMove(scroller, at(240));
+      fireEvent.pointerUp(scroller, at(240));
+    });
+    expect(replies.length).toBe(2);
+    await fail(1);
+    const header = document.querySelector('.tk-refresher__header')!.textContent;
+    expect([header.includes('刷新失败'), section('新闻') !== null, screen.queryByTestId('view-state')]).toEqual([true, true, null]);
   });
 
   it('reloads without a spinner on sign-in and sign-out, keeping the content until the reply', async () => {

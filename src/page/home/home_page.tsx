@@ -4,7 +4,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import type { AppPhotoList, HomeData } from '#/model/home_data';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { useAfterFirstFrame } from '#/toolkit/after_frame';
@@ -71,13 +71,15 @@ export function HomePage() {
 }
 
 function buildBody(model: HomeModel, onService: (entry: AppPhotoList | null) => void): ReactNode {
-  if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error && model.data === null) return <ViewStateWidget onPressed={() => void model.initData()} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
+  // A failed pull or reload over the tab's content keeps it, with the failure in the header.
   return (
-    <SmartRefresher controller={model.refreshController} enablePullDown onRefresh={() => void model.refresh()} className="home-page__refresher">
-      <HomeContent data={model.data} version={model.version} onService={onService} />
-    </SmartRefresher>
+    <ViewStateView model={model} hasContent={model.data !== null} onRetry={() => void model.initData()}>
+      {() => (
+        <SmartRefresher controller={model.refreshController} enablePullDown onRefresh={() => void model.refresh()} className="home-page__refresher">
+          <HomeContent data={model.data} version={model.version} onService={onService} />
+        </SmartRefresher>
+      )}
+    </ViewStateView>
   );
 }
 

@@ -9,6 +9,7 @@ import { ErrorBoundary } from '#/widget/error_boundary';
 import { priceText } from '#/utils/price_text';
 import { LabelText } from '#/widget/label_text';
 import { ArticleDivider, ArticlePicture, ArticleSummaryTile } from './article_summary_tile';
+import { PeriodLines } from '#/page/activity/period_lines';
 import { periodText } from '#/utils/shown_dates';
 import './home_sections.css';
 
@@ -111,7 +112,7 @@ export function ActivitySection({ activities }: { activities: ReadonlyArray<Acti
                 </span>
                 <span className="home-activity__text">
                   <span className="home-activity__name">{activity?.name ?? ''}</span>
-                  <LabelText label="时间:" text={periodText(activity?.startTime, activity?.endTime)} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
+                  <LabelText label="时间:" text={<PeriodLines text={periodText(activity?.startTime, activity?.endTime)} />} textSize={12} maxLines={2} spaceBetween={6} crossAxisAlignment="start" />
                   <LabelText label="地点:" text={activity?.address ?? ''} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                   <LabelText label="费用:" text={priceText(activity?.price)} textColor="var(--app-price-red)" textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                 </span>

@@ -2,7 +2,7 @@
 // addresses, and the PDF page's placeholders.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '#/net/api';
+import { http, UnAuthorizedException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import * as serverDocument from '#/net/server_document';
 import { TenantRepository } from '#/net/tenant_repository';
@@ -11,6 +11,7 @@ import { launcher } from '#/platform/launcher';
 import type { FakeLauncher } from '#/platform/launcher/fake';
 import { Steward } from '#/model/steward';
 import { setupLocator } from '#/service/service_locator';
+import { setViewStateModal } from '#/provider/view_state_model';
 import { setUpHomePageTests } from '#/testing/home_test_kit';
 
 setUpHomePageTests();
@@ -26,16 +27,31 @@ describe('the steward page', () => {
     expect((launcher() as FakeLauncher).launched).toEqual(['tel:025-84561234']);
   });
 
-  it.each([
-    ['no steward', async () => null, '刷新一下'],
-    ['a failure', async () => Promise.reject(new HttpError('response')), '重试'],
-  ])('shows a placeholder for %s, whose button loads again', async (_case, answer, button) => {
-    const load = vi.spyOn(TenantRepository, 'getMySteward').mockImplementation(answer as never);
-    await openRoute('stewardPage');
-    await settle();
-    act(() => void fireEvent.click(screen.getByRole('button', { name: button })));
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+});
+
+describe('the steward and the guide with nothing to show', () => {
+  const pages = [
+    ['stewardPage', 'getMySteward', null],
+    ['useManual', 'queryManual', []],
+  ] as const;
+  const answers = [
+    ['nothing', (none: unknown) => Promise.resolve(none), '刷新一下'],
+    ['a server error', () => Promise.reject(new HttpError('response')), '服务器异常请重试重试'],
+    ['an expired sign-in', () => Promise.reject(new HttpError('other', { error: new UnAuthorizedException() })), '重试'],
+  ] as const;
+  it.each(pages.flatMap(([route, load, none]) => answers.map(([what, answer, shown]) => [route, what, load, () => answer(none), shown] as const)))(
+    '%s after %s shows a placeholder reading %j, whose button loads again',
+    async (route, _what, load, answer, shown) => {
+      setViewStateModal(() => {});
+      const loaded = vi.spyOn(TenantRepository, load).mockImplementation(answer as never);
+      await openRoute(route);
+      await settle();
+      const placeholder = screen.getByTestId('view-state');
+      expect(placeholder.textContent).toBe(shown);
+      act(() => void fireEvent.click(within(placeholder).getByRole('button')));
+      expect(loaded).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('the user guide', () => {
@@ -69,8 +85,6 @@ describe('the user guide', () => {
 });
 
 describe('the PDF page', () => {
-  
-
   it('shows the error placeholder with a retry after a failed download, never an endless spinner', async () => {
     const fetch = vi.spyOn(serverDocument, 'fetchServerDocument').mockRejectedValue(new Error('offline'));
     await openRoute('pdf', { url: 'app/tenant/files/manual.pdf', name: '入住指南' });

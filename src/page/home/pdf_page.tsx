@@ -2,9 +2,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { UrlAddress } from '#/model/url_address';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateBusyWidget, ViewStateView } from '#/provider/view_state_widget';
 import { BasePage } from '#/page/base_page';
-import { PdfModel, pdfLoadFailed } from '#/view_model/pdf_model';
+import { PdfModel } from '#/view_model/pdf_model';
 
 const PdfView = lazy(() => import('./pdf_view'));
 
@@ -26,15 +26,17 @@ export function PdfPage({ address: arg }: { address: object }) {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.initData()}
-          builder={(m) => {
-            if (m.error && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-            if (m.document === null || m.busy) return <ViewStateBusyWidget />;
-            return (
-              <Suspense fallback={<ViewStateBusyWidget />}>
-                <PdfView data={m.document} onFailed={(error) => m.setError(error, undefined, { message: pdfLoadFailed })} />
-              </Suspense>
-            );
-          }}
+          builder={(m) => (
+            <ViewStateView model={m} hasContent={m.document !== null} onRetry={() => void m.initData()}>
+              {() =>
+                m.document && (
+                  <Suspense fallback={<ViewStateBusyWidget />}>
+                    <PdfView data={m.document} onFailed={(error) => m.drawFailed(error)} />
+                  </Suspense>
+                )
+              }
+            </ViewStateView>
+          )}
         />
       }
     />

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { Notice } from '#/model/notice';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { noticeBadgeColor, noticeTypeLabel } from '#/page/notice/notice_type';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
@@ -24,12 +24,11 @@ export function SearchResultPage({ keyword, searchHistoryModel }: SearchResultPa
     <ProviderWidget
       model={model}
       onModelReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.error) return <ViewStateWidget onPressed={() => void m.initData()} />;
-        if (m.list.length === 0) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
-        return <ResultList model={m} />;
-      }}
+      builder={(m) => (
+        <ViewStateView model={m} hasContent={m.list.length > 0} onRetry={() => void m.initData()}>
+          {() => <ResultList model={m} />}
+        </ViewStateView>
+      )}
     />
   );
 }

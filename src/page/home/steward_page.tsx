@@ -1,11 +1,12 @@
 // The tenant's building steward: a card with name, number and photo, and the call button.
 import { useState } from 'react';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { BasePage } from '#/page/base_page';
 import { locator } from '#/service/service_locator';
 import { TelService } from '#/service/tel_service';
 import { logger } from '#/utils/logger';
+import type { Steward } from '#/model/steward';
 import { StewardModel } from '#/view_model/steward_model';
 import { CacheImage } from '#/widget/cache_image';
 import { FlagButton } from '#/widget/flag_button';
@@ -15,6 +16,7 @@ import './steward_page.css';
 export function StewardPage() {
   const [model] = useState(() => new StewardModel());
   const tel = locator.get(TelService);
+  const call = (phone: string) => void tel.call(phone).catch((error: unknown) => logger.error('Calling the steward failed', error));
   return (
     <BasePage
       title="我的楼栋管家"
@@ -24,41 +26,34 @@ export function StewardPage() {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.initData()}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.error && m.data === null && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-            // Without a steward (none named, or the sign-in has lapsed) there is no card to show.
-            if (m.data === null) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
-            const { name, phone, imgUrl } = m.data;
-            return (
-              <div className="steward-page">
-                <article className="steward-card">
-                  <div className="steward-card__head">
-                    <div className="steward-card__who">
-                      <span className="steward-card__name">{name ?? ''}</span>
-                      <FlagButton text={<span className="steward-card__flag">楼栋管家</span>} color="var(--app-red)" padding="2px 6px" borderRadius={3} />
-                    </div>
-                    {phone != null && <span className="steward-card__phone">{phone}</span>}
-                  </div>
-                  <div className="steward-card__photo">
-                    <CacheImage url={imgUrl} fit="fill" />
-                  </div>
-                  <SubmitButton
-                    text="呼叫管家"
-                    color="var(--app-red)"
-                    borderRadius={15}
-                    onPressed={
-                      phone == null || phone === ''
-                        ? null
-                        : () => void tel.call(phone).catch((error: unknown) => logger.error('Calling the steward failed', error))
-                    }
-                  />
-                </article>
-              </div>
-            );
-          }}
+          builder={(m) => (
+            <ViewStateView model={m} hasContent={m.data !== null} onRetry={() => void m.initData()}>
+              {() => m.data && <StewardCard steward={m.data} onCall={call} />}
+            </ViewStateView>
+          )}
         />
       }
     />
+  );
+}
+
+function StewardCard({ steward, onCall }: { steward: Steward; onCall: (phone: string) => void }) {
+  const { name, phone, imgUrl } = steward;
+  return (
+    <div className="steward-page">
+      <article className="steward-card">
+        <div className="steward-card__head">
+          <div className="steward-card__who">
+            <span className="steward-card__name">{name ?? ''}</span>
+            <FlagButton text={<span className="steward-card__flag">楼栋管家</span>} color="var(--app-red)" padding="2px 6px" borderRadius={3} />
+          </div>
+          {phone != null && <span className="steward-card__phone">{phone}</span>}
+        </div>
+        <div className="steward-card__photo">
+          <CacheImage url={imgUrl} fit="fill" />
+        </div>
+        <SubmitButton text="呼叫管家" color="var(--app-red)" borderRadius={15} onPressed={phone == null || phone === '' ? null : () => onCall(phone)} />
+      </article>
+    </div>
   );
 }

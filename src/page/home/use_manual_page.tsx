@@ -3,7 +3,7 @@ import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { serverEndpoint } from '#/net/server_endpoint';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { BasePage } from '#/page/base_page';
 import { useRoute } from '#/toolkit/navigator';
 import { UseManualModel } from '#/view_model/use_manual_model';
@@ -24,12 +24,11 @@ export function UseManualPage() {
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.initData()}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.error && m.list.length === 0 && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-            if (m.empty) return <ViewStateEmptyWidget onPressed={() => void m.initData()} />;
-            return <Gallery pictures={m.list.map(guidePictureUrl)} />;
-          }}
+          builder={(m) => (
+            <ViewStateView model={m} hasContent={m.list.length > 0} onRetry={() => void m.initData()}>
+              {() => <Gallery pictures={m.list.map(guidePictureUrl)} />}
+            </ViewStateView>
+          )}
         />
       }
     />

@@ -1,10 +1,11 @@
 // The invoice request form for the ticked orders: title type, title, tax number, e-mail.
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
+import { toastWords } from '#/provider/change';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useClosePage } from '#/toolkit/close_route';
 import { useProvided } from '#/toolkit/provider';
-import { showToast, toastDefaults } from '#/toolkit/toast';
+import { showToast } from '#/toolkit/toast';
 import { enterpriseTitle, MakeOutInvoiceModel, personTitle } from '#/view_model/make_out_invoice_model';
 import { UserModel } from '#/view_model/user_model';
 import { ModalProgress } from '#/widget/modal_progress';
@@ -31,21 +32,18 @@ export function InvoiceInfoPage({ sum, orderNum }: { sum: string; orderNum: stri
   const { member } = useProvided(UserModel, { listen: false });
   const [model] = useState(() => new MakeOutInvoiceModel(member?.idCard ?? null, member?.id ?? null));
   const [riseType, setRiseType] = useState(enterpriseTitle);
-  const close = useClosePage();
+  useCloseWhenDone(model.request);
 
   const submit = async () => {
-    if (model.loading || model.sent) return;
+    if (model.request.locked) return;
     const problem = model.check(riseType);
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    const reply = await model.makeInvoice({ orderNumbers: orderNum, payTotal: sum, riseType });
-    if (model.error) model.showErrorMessage();
-    else if (reply?.success) {
-      showToast(reply.message ?? '');
-      setTimeout(() => close(true), toastDefaults.duration);
-    }
+    // A refusal or a failure is told by the change, and the form keeps what was typed.
+    const outcome = await model.makeInvoice({ orderNumbers: orderNum, payTotal: sum, riseType });
+    if (outcome.status === 'accepted') model.request.step(() => toastWords(outcome.reply.message));
   };
 
   return (

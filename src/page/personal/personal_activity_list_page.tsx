@@ -7,13 +7,13 @@ import { ActivityCard } from '#/page/activity/activity_card';
 import { ActivityTabs } from '#/page/activity/activity_tabs';
 import { answerChange } from '#/widget/change_answer';
 import { confirmCancel } from '#/widget/confirm_cancel';
-import { ProgressOverlay } from '#/widget/progress_overlay';
 import { slashDate } from '#/utils/shown_dates';
 import { ModelRefresher } from '#/page/news/model_refresher';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { statePlaceholder } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { MyActivityModel } from '#/view_model/my_activity_model';
+import { ModalProgress } from '#/widget/modal_progress';
 import { PageEventBus, RefreshEvent } from '#/widget/page_event_bus';
 
 const tabs = [
@@ -22,54 +22,54 @@ const tabs = [
 ] as const;
 const labels = tabs.map((t) => t.label);
 
-function PersonalActivityItem({ status, eventBus }: { status: string; eventBus: PageEventBus }) {
-  const [model] = useState(() => new MyActivityModel({ status }));
+function PersonalActivityItem({ model, eventBus }: { model: MyActivityModel; eventBus: PageEventBus }) {
   useEffect(() => eventBus.on(RefreshEvent, () => void model.initData()), [eventBus, model]);
-  return <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <ItemBody model={m} eventBus={eventBus} />} />;
+  return <ProviderWidget model={model} disposes={false} onModelReady={(m) => void m.initData()} builder={(m) => <ItemBody model={m} eventBus={eventBus} />} />;
 }
 
 function ItemBody({ model, eventBus }: { model: MyActivityModel; eventBus: PageEventBus }) {
   const navigator = useAppNavigator();
-  const placeholder = statePlaceholder(model, model.list.length > 0, () => void model.initData());
-  if (placeholder !== null) return placeholder;
-
+  const reload = () => eventBus.fire(new RefreshEvent());
   const cancel = (signUp: ApplyActivity) =>
     confirmCancel(navigator, () => {
-      void model.cancelActivity(signUp.id).then((reply) => answerChange(model, reply, () => eventBus.fire(new RefreshEvent())));
+      void model.cancelActivity(signUp.id).then((outcome) => answerChange(model.cancellation, outcome, reload));
     });
   const open = async (signUp: ApplyActivity) => {
-    if ((await navigator.pushNamed('personalActivityDetail', signUp)) === true) eventBus.fire(new RefreshEvent());
+    if ((await navigator.pushNamed('personalActivityDetail', signUp)) === true) reload();
   };
 
   return (
-    <div className="activity-page">
-      <ModelRefresher className="activity-list" model={model}>
-        <div className="activity-list__rows">
-          {model.list.map((signUp, i) => {
-            const activity = signUp.activity;
-            const cancellable = model.status === 'Y' && activity?.activityStatus === 'APPLY';
-            return (
-              <ActivityCard
-                key={i}
-                activity={activity}
-                time={slashDate(activity?.signUpStartTime)}
-                onTap={() => void open(signUp)}
-                footer={
-                  cancellable && (
-                    <div className="activity-card__strip">
-                      <button type="button" className="activity-card__cancel tap-target" onClick={() => cancel(signUp)}>
-                        取消报名
-                      </button>
-                    </div>
-                  )
-                }
-              />
-            );
-          })}
-        </div>
-      </ModelRefresher>
-      <ProgressOverlay shown={model.loading} />
-    </div>
+    <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
+      {() => (
+        <ModalProgress loading={model.loading}>
+          <ModelRefresher className="activity-list" model={model}>
+            <div className="activity-list__rows">
+              {model.list.map((signUp, i) => {
+                const activity = signUp.activity;
+                const cancellable = model.status === 'Y' && activity?.activityStatus === 'APPLY';
+                return (
+                  <ActivityCard
+                    key={i}
+                    activity={activity}
+                    time={slashDate(activity?.signUpStartTime)}
+                    onTap={() => void open(signUp)}
+                    footer={
+                      cancellable && (
+                        <div className="activity-card__strip">
+                          <button type="button" className="activity-card__cancel tap-target" onClick={() => cancel(signUp)}>
+                            取消报名
+                          </button>
+                        </div>
+                      )
+                    }
+                  />
+                );
+              })}
+            </div>
+          </ModelRefresher>
+        </ModalProgress>
+      )}
+    </ViewStateView>
   );
 }
 
@@ -77,8 +77,8 @@ export function PersonalActivityListPage() {
   const [eventBus] = useState(() => new PageEventBus());
   useEffect(() => () => eventBus.close(), [eventBus]);
   return (
-    <ActivityTabs testId="personalActivityList" labels={labels}>
-      {(i) => <PersonalActivityItem status={tabs[i]!.status} eventBus={eventBus} />}
+    <ActivityTabs testId="personalActivityList" labels={labels} model={(i) => new MyActivityModel({ status: tabs[i]!.status })}>
+      {(_, model) => <PersonalActivityItem model={model} eventBus={eventBus} />}
     </ActivityTabs>
   );
 }

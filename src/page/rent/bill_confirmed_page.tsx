@@ -5,7 +5,7 @@ import { BasePage } from '#/page/base_page';
 import { useAppNavigator } from '#/config/route_map';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
-import { moneyText } from '#/utils/money';
+import { amountText } from '#/utils/money';
 import type { BillModel } from '#/view_model/bill_model';
 import { ListTileText } from '#/widget/list_tile_text';
 import { TotalTile } from './widget/total_tile';
@@ -27,13 +27,13 @@ function BillCard({ bill }: { bill: Bill }) {
       <div className="bill-card__amounts">
         <ListTileText title={bill.yearMonth ?? '-'} titleStyle={dark} space={10} padding={10} />
         {amountRows(bill).map(([label, amount, padding]) => (
-          <ListTileText key={label} title={label} titleStyle={dark} space={10} padding={padding} text={<span style={dark}>{moneyText(amount) ?? '-'}</span>} />
+          <ListTileText key={label} title={label} titleStyle={dark} space={10} padding={padding} text={<span style={dark}>{amountText(amount) ?? '-'}</span>} />
         ))}
       </div>
       <div className="bill-card__due">
         <span className="rent-money">
           <span className="rent-money__yen rent-money__yen--accent">￥ </span>
-          <span className="rent-amount">{moneyText(bill.needPayTatalfee) ?? '-'}</span>
+          <span className="rent-amount">{amountText(bill.needPayTatalfee) ?? '-'}</span>
         </span>
         <span className="bill-card__due-label">未交合计</span>
       </div>

@@ -1,13 +1,12 @@
 // One payment order as it was listed. While it waits for payment it can be paid again or cancelled;
-// after a cancel the page closes with true, on which the orders tab reloads.
+// after a cancel the page closes with true however it is left, on which the orders tab reloads.
 import { useState, type ReactNode } from 'react';
 import type { Order } from '#/model/order';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { useClosePage } from '#/toolkit/close_route';
+import { useCloseWhenDone } from '#/provider/close_when_done';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { CommonUtils } from '#/utils/common_utils';
-import { moneyText } from '#/utils/money';
 import { OrderInfoModel } from '#/view_model/order_info_model';
 import { FlagButton } from '#/widget/flag_button';
 import { ModalProgress } from '#/widget/modal_progress';
@@ -33,7 +32,7 @@ const Divider = () => <div className="order-info__divider" />;
 
 export function OrderInfoPage({ order }: { order: Order }) {
   const [model] = useState(() => new OrderInfoModel());
-  const close = useClosePage();
+  useCloseWhenDone(model.cancelling);
   const paid = order.payStatus === 'PAY_SUCCESS';
   return (
     <div className="rent-route" data-testid="orderInfo">
@@ -58,13 +57,13 @@ export function OrderInfoPage({ order }: { order: Order }) {
                   <Row label="租户身份证：" value={order.idCard === null ? null : CommonUtils.idCardHide(order.idCard)} />
                   <Row label="支付类型：" value={order.payTypeView} />
                   <Divider />
-                  <Row label="缴纳金额：" value={moneyText(order.payOrderTotal) ?? order.payOrderTotal} />
+                  <Row label="缴纳金额：" value={order.payOrderTotal} />
                   <Row label="订单时间：" value={order.orderDate} />
                   <div className="order-info__space" />
                   {order.payStatus === 'WAIT_PAY' && (
                     <div className="order-info__buttons">
                       <SubmitButton text="确认支付" onPressed={m.cancelled ? null : () => void m.paymentByOrder(order.orderNumber)} />
-                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber, () => close(true))} />
+                      <SubmitButton text="取消订单" color="var(--app-grey)" outlined onPressed={m.cancelled ? null : () => void m.cancelOlder(order.idCard, order.orderNumber)} />
                     </div>
                   )}
                 </div>

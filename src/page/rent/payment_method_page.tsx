@@ -1,12 +1,11 @@
 // The last step of the rent road: the channel is chosen, the order created through the unpaid
 // tab's model, and the server's payment data handed to the payment app.
-import { useState } from 'react';
 import { ImageHelper } from '#/config/resource_mananger';
 import { useAppNavigator } from '#/config/route_map';
 import { BasePage } from '#/page/base_page';
 import { useRoute } from '#/toolkit/navigator';
 import { useModel } from '#/toolkit/provider';
-import { moneyText } from '#/utils/money';
+import { totalText } from '#/utils/money';
 import { orderWaitsText, type BillModel } from '#/view_model/bill_model';
 import { channelOf, payChannels } from '#/view_model/pay_channel';
 import { ModalProgress } from '#/widget/modal_progress';
@@ -19,27 +18,23 @@ export function PaymentMethodPage({ model }: { model: BillModel }) {
   useModel(model);
   const route = useRoute();
   const navigator = useAppNavigator();
-  const [overlay, setOverlay] = useState(false);
 
   const pay = async () => {
-    // One order per attempt: the flag is up from the tap until the reply.
-    if (model.loading || model.ordered) return;
-    setOverlay(true);
+    // The overlay is up from the tap until the reply: the model's `loading`, raised by its change.
     const open = await model.pay(channelOf(model.payType), () => route?.isActive === true);
-    setOverlay(model.loading);
-    if (open) offerOpenOrder(navigator, open);
+    if (open) model.ordering.stepOnPage(() => offerOpenOrder(navigator, open));
   };
 
   return (
     <div className="rent-route" data-testid="paymentMethod">
-      <ModalProgress loading={overlay}>
+      <ModalProgress loading={model.loading}>
         <BasePage
           title="账单支付"
           body={
             <div className="payment-method">
               <div className="payment-method__amount">
                 <span className="rent-money__yen rent-money__yen--accent">￥ </span>
-                <span className="payment-method__total" data-testid="rent-total">{moneyText(model.totalPrice)}</span>
+                <span className="payment-method__total" data-testid="rent-total">{totalText(model.totalPrice)}</span>
               </div>
               <div className="payment-method__amount-label">支付金额</div>
               <div className="payment-method__choose">选择您的支付方式</div>

@@ -4,7 +4,6 @@ import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { OrderModel } from '#/view_model/order_model';
 import { UserModel } from '#/view_model/user_model';
-import { moneyText } from '#/utils/money';
 import { FlagButton } from '#/widget/flag_button';
 import { RefreshEvent, type PageEventBus } from '#/widget/page_event_bus';
 import { SuperList } from '#/widget/super_list';
@@ -42,7 +41,7 @@ export function OrderItemWidget({ order, bus }: { order: Order; bus: PageEventBu
           <span className="rent-card__text">支付类型:{order.payTypeView ?? ''}</span>
           <span className="rent-money">
             <span className="rent-money__yen rent-money__yen--14">￥ </span>
-            <span className="rent-amount">{moneyText(order.payOrderTotal) ?? order.payOrderTotal ?? ''}</span>
+            <span className="rent-amount">{order.payOrderTotal ?? ''}</span>
           </span>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Bill } from '#/model/bill';
 import { useProvided } from '#/toolkit/provider';
-import { moneyText } from '#/utils/money';
+import { amountText } from '#/utils/money';
 import { BillModel, paidBills } from '#/view_model/bill_model';
 import { UserModel } from '#/view_model/user_model';
 import { SuperList } from '#/widget/super_list';
@@ -18,7 +18,7 @@ export function PaidItemWidget({ bill }: { bill: Bill }) {
         <span className="rent-card__name">{bill.tenantName ?? '-'}</span>
         <span className="rent-money">
           <span className="rent-money__yen rent-money__yen--14">￥ </span>
-          <span className="rent-amount">{moneyText(bill.paidFee) ?? '-'}</span>
+          <span className="rent-amount">{amountText(bill.paidFee) ?? '-'}</span>
         </span>
       </div>
     </div>

@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import type { Bill } from '#/model/bill';
 import { ProviderWidget } from '#/provider/provider_widget';
-import { ViewState } from '#/provider/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '#/provider/view_state_widget';
+import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
@@ -15,19 +14,18 @@ import { TotalTile } from './total_tile';
 import { UnPaidItemWidget } from './unpaid_list_item_widget';
 
 function ListArea({ model }: { model: BillModel }) {
-  if (model.viewState === ViewState.busy) return <ViewStateBusyWidget />;
-  if (model.viewState === ViewState.error && model.list.length === 0 && model.viewStateError) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  }
-  if (model.viewState === ViewState.empty) return <ViewStateEmptyWidget onPressed={() => void model.initData()} />;
   return (
-    <SmartRefresher controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()} className="rent-list">
-      <div className="rent-list__rows">
-        {model.list.map((bill: Bill, i) => (
-          <UnPaidItemWidget key={bill.id ?? i} bill={bill} current={i} model={model} />
-        ))}
-      </div>
-    </SmartRefresher>
+    <ViewStateView model={model} hasContent={model.list.length > 0} onRetry={() => void model.initData()}>
+      {() => (
+        <SmartRefresher controller={model.refreshController} enablePullDown enablePullUp={false} onRefresh={() => model.refresh()} className="rent-list">
+          <div className="rent-list__rows">
+            {model.list.map((bill: Bill, i) => (
+              <UnPaidItemWidget key={bill.id ?? i} bill={bill} current={i} model={model} />
+            ))}
+          </div>
+        </SmartRefresher>
+      )}
+    </ViewStateView>
   );
 }
 
@@ -41,7 +39,7 @@ function BottomBar({ model }: { model: BillModel }) {
   const payRoad = async () => {
     await navigator.pushNamed('billConfirmed', model);
     await model.settled;
-    if (model.ordered && !model.disposed) model.requestRefresh();
+    if (model.ordered && !model.disposed) model.ordering.step(() => model.requestRefresh());
   };
   return (
     <div className="rent-bottom-bar safe-area-bottom">

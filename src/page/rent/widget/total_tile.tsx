@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { moneyText } from '#/utils/money';
+import { totalText } from '#/utils/money';
 
 /** "合计" over the exact total, in the bottom bars of the rent road. */
 export function TotalTile({ total, wide = false }: { total: Decimal; wide?: boolean }) {
@@ -9,7 +9,7 @@ export function TotalTile({ total, wide = false }: { total: Decimal; wide?: bool
       <span className="rent-bottom-bar__total-value">
         <span className="rent-bottom-bar__yen">￥ </span>
         <span className="rent-amount" data-testid="rent-total">
-          {moneyText(total)}
+          {totalText(total)}
         </span>
       </span>
     </div>

@@ -1,5 +1,5 @@
 import type { Bill } from '#/model/bill';
-import { moneyText } from '#/utils/money';
+import { amountText } from '#/utils/money';
 import type { BillModel } from '#/view_model/bill_model';
 import { CheckRow } from '#/widget/check_row';
 import { SelectionIcon } from '#/widget/selection_icons';
@@ -24,7 +24,7 @@ export function UnPaidItemWidget({ bill, current, model }: { bill: Bill; current
         <span className="unpaid-item__name">{bill.tenantName ?? '-'}</span>
         <span className="rent-money">
           <span className="rent-money__yen">￥ </span>
-          <span className="rent-amount">{moneyText(bill.needPayTatalfee) ?? '-'}</span>
+          <span className="rent-amount">{amountText(bill.needPayTatalfee) ?? '-'}</span>
         </span>
       </div>
       {blocked !== null && <div className="unpaid-item__blocked">{blocked}</div>}
