@@ -5,7 +5,6 @@ import { onceStarted, startApp, startedApp } from '#/config/app_start';
 import { rootNavigatorKey } from '#/config/root_navigator';
 import { skippedAtLaunch, SplashPage } from '#/page/home/splash';
 import { appExit as appExitService } from '#/platform/app_exit';
-import { setAskForSignIn, setViewStateModal } from '#/provider/view_state_model';
 import { afterNextFrame } from '#/toolkit/after_frame';
 import { attachBackHandling, handleBackKey } from '#/toolkit/back_handling';
 import { Navigator } from '#/toolkit/navigator';
@@ -60,16 +59,6 @@ function TabFrame() {
   if (!loaded) throw new Error('The tab frame opened before the start');
   return <loaded.TabNavigator />;
 }
-
-// An expired sign-in's confirm box, a screen part loaded when first wanted, and the login page it opens.
-setViewStateModal((message, actions) => {
-  import('#/widget/show_modal')
-    .then(({ showModal }) => showModal(message, actions))
-    .catch((error: unknown) => logger.error(`The confirm box could not be shown: ${message}`, error));
-});
-setAskForSignIn(() => {
-  rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e));
-});
 
 const rootRoutes = { '/': () => <TabFrame /> };
 
