@@ -5,7 +5,7 @@
 // 34 at the bottom through the DevTools protocol, so the page's env(safe-area-inset-bottom) is what
 // moves the buttons.
 import type { Locator, Page } from '@playwright/test';
-import { expect, launchAgain, openApp, openLogin, openPersonalTab, openRoute, signInByHooks, skipSplash, start, test, type StandIn } from './fixtures';
+import { expect, launchAgain, openApp, openLogin, openPersonalTab, openRoute, signInByHooks, skipSplash, start, test, type PushName, type StandIn } from './fixtures';
 
 const bottomInset = 34;
 const viewportHeight = 844;
@@ -86,7 +86,7 @@ async function launchSignedIn(page: Page, standIn: StandIn): Promise<void> {
 
 /** Signed in, on `route`, once `text` shows there. */
 const signedInOn =
-  (route: string, arg?: unknown, text?: string): Reach =>
+  (route: PushName, arg?: unknown, text?: string): Reach =>
   async (page, standIn) => {
     await launchSignedIn(page, standIn);
     await openRoute(page, route, arg);

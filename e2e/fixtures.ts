@@ -3,6 +3,7 @@
 import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
+import type { RouteName } from '../src/config/route_map';
 import type { TenantTestHooks } from '../src/test_hooks';
 
 /** The stand-in of the running test: its address and its controls, reset before the test. */
@@ -120,13 +121,16 @@ export async function withHooks<R, A = undefined>(page: Page, use: (hooks: Tenan
   return (await hooks.evaluate(use as never, arg)) as R;
 }
 
+/** A route of the app's map, or one the test build adds: a gallery, or a name no table has. */
+export type PushName = RouteName | `gallery${string}` | 'noSuchPage';
+
 /** Pushes a route by name through the hooks, without waiting for anything. */
-export function pushNamed(page: Page, name: string, arg?: unknown): Promise<void> {
+export function pushNamed(page: Page, name: PushName, arg?: unknown): Promise<void> {
   return withHooks(page, (hooks, [n, a]) => hooks.pushNamed(n, a), [name, arg] as [string, unknown]);
 }
 
 /** Pushes a route with every transition finished at once, and waits for its page (testid `testId`). */
-export async function openRoute(page: Page, name: string, arg?: unknown, testId = name): Promise<void> {
+export async function openRoute(page: Page, name: PushName, arg?: unknown, testId: string = name): Promise<void> {
   // Sizes are measured at rest, not in the middle of the route's transition.
   await withHooks(
     page,
@@ -319,7 +323,7 @@ export function loadPlace(testId: string, path: string, ready: string, reach: Ba
 }
 
 /** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
-export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+export function reachRoute(route: PushName, arg?: unknown, from?: { route: PushName; row: string }): BadReplyPlace['reach'] {
   return async (page, force) => {
     if (from) {
       await pushNamed(page, from.route);
