@@ -1,9 +1,9 @@
 // The shared screen components in a real Chromium: SMS-code button, countdown, dialogs, list row,
 // bottom input bar and the layouts that only a browser lays out.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openRoute, test, toast } from './fixtures';
+import { expect, openApp, openRoute, test, toast, type PushName } from './fixtures';
 
-async function openGallery(page: Page, name: string, arg?: unknown): Promise<void> {
+async function openGallery(page: Page, name: PushName, arg?: unknown): Promise<void> {
   await openApp(page, { firstLaunch: false });
   // Past the splash first: its countdown replaces whatever route is on top when it ends.
   await page.getByRole('button', { name: /跳过/ }).click();

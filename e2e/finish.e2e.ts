@@ -5,7 +5,7 @@
 // 34 at the bottom through the DevTools protocol, so the page's env(safe-area-inset-bottom) is what
 // moves the buttons.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openLogin, openPersonalTab, openRoute, signInByHooks, skipSplash, start, test, type StandIn } from './fixtures';
+import { expect, launchAgain, openApp, openLogin, openPersonalTab, openRoute, signInByHooks, skipSplash, start, test, type PushName, type StandIn } from './fixtures';
 
 const bottomInset = 34;
 const viewportHeight = 844;
@@ -78,17 +78,17 @@ interface Screen {
 const button = (root: string, name: string | RegExp, exact = true) => (page: Page) => page.getByTestId(root).getByRole('button', { name, exact });
 const tab = (root: string, name: string) => (page: Page) => page.getByTestId(root).getByRole('tab', { name, exact: true });
 
-async function startSignedIn(page: Page, standIn: StandIn): Promise<void> {
-  await openApp(page, { firstLaunch: false });
-  await skipSplash(page);
+/** A later launch, signed in through the hooks. */
+async function launchSignedIn(page: Page, standIn: StandIn): Promise<void> {
+  await launchAgain(page);
   await signInByHooks(page, standIn);
 }
 
 /** Signed in, on `route`, once `text` shows there. */
 const signedInOn =
-  (route: string, arg?: unknown, text?: string): Reach =>
+  (route: PushName, arg?: unknown, text?: string): Reach =>
   async (page, standIn) => {
-    await startSignedIn(page, standIn);
+    await launchSignedIn(page, standIn);
     await openRoute(page, route, arg);
     if (text) await expect(page.getByTestId(route).getByText(text).first()).toBeVisible();
   };
@@ -109,7 +109,7 @@ const signUpSheet: Reach = async (page, standIn) => {
 
 /** The real-time project's house chooser, risen. */
 const houseChooser: Reach = async (page, standIn) => {
-  await startSignedIn(page, standIn);
+  await launchSignedIn(page, standIn);
   await openRoute(page, 'realTimeHire');
   await page.getByTestId('realTimeHire').getByText('青溪家园实时配租').click();
   await expect(button('realTimeDetails', '立即登记')(page)).toBeEnabled();
@@ -309,7 +309,7 @@ const screens: Screen[] = [
   {
     screen: 'pass form date picker',
     reach: async (page, standIn) => {
-      await startSignedIn(page, standIn);
+      await launchSignedIn(page, standIn);
       await openRoute(page, 'releasePassIndex');
       await page.getByTestId('releasePassIndex').getByRole('button', { name: '新增' }).click();
       await page.getByTestId('addReleasePass').getByRole('button', { name: /有效日期/ }).click();
@@ -326,7 +326,7 @@ const screens: Screen[] = [
   {
     screen: 'real-time project',
     reach: async (page, standIn) => {
-      await startSignedIn(page, standIn);
+      await launchSignedIn(page, standIn);
       await openRoute(page, 'realTimeHire');
       await page.getByTestId('realTimeHire').getByText('青溪家园实时配租').click();
       await expect(page.getByTestId('realTimeDetails')).toBeVisible();
@@ -408,7 +408,7 @@ test.describe('at 360 wide', () => {
 });
 
 test("an order's months wrap between months, none cut", async ({ page, standIn }) => {
-  await startSignedIn(page, standIn);
+  await launchSignedIn(page, standIn);
   const months = '2024-01,2024-02,2024-03,2024-04,2024-05,2024-06,2024-07';
   const order = { id: 'O-9', orderNumber: 'N9', payYearMonth: months, contractNumber: 'HT-1', payTypeView: '支付宝', payOrderTotal: '6860.00', payStatus: 'WAIT_PAY', payStatusView: '待支付' };
   await standIn.forceNextReply({ path: '/app/tenant/payment/v1/queryOrder', body: JSON.stringify({ code: 0, msg: '成功', data: [order] }) });

@@ -3,6 +3,7 @@
 import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
+import type { RouteName } from '../src/config/route_map';
 import type { TenantTestHooks } from '../src/test_hooks';
 
 /** The stand-in of the running test: its address and its controls, reset before the test. */
@@ -120,13 +121,16 @@ export async function withHooks<R, A = undefined>(page: Page, use: (hooks: Tenan
   return (await hooks.evaluate(use as never, arg)) as R;
 }
 
+/** A route of the app's map, or one the test build adds: a gallery, or a name no table has. */
+export type PushName = RouteName | `gallery${string}` | 'noSuchPage';
+
 /** Pushes a route by name through the hooks, without waiting for anything. */
-export function pushNamed(page: Page, name: string, arg?: unknown): Promise<void> {
+export function pushNamed(page: Page, name: PushName, arg?: unknown): Promise<void> {
   return withHooks(page, (hooks, [n, a]) => hooks.pushNamed(n, a), [name, arg] as [string, unknown]);
 }
 
 /** Pushes a route with every transition finished at once, and waits for its page (testid `testId`). */
-export async function openRoute(page: Page, name: string, arg?: unknown, testId = name): Promise<void> {
+export async function openRoute(page: Page, name: PushName, arg?: unknown, testId: string = name): Promise<void> {
   // Sizes are measured at rest, not in the middle of the route's transition.
   await withHooks(
     page,
@@ -179,16 +183,44 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
 }
 
+/** A later launch (the privacy notice acknowledged before), on the tab frame. */
+export async function launchAgain(page: Page): Promise<void> {
+  await openApp(page, { firstLaunch: false });
+  await skipSplash(page);
+}
+
+/** On the open login page: the password form filled in and "登录账号" tapped. */
+export async function fillLogin(page: Page, account: { phone: string; password: string } = tenant): Promise<void> {
+  const login = page.getByTestId('login');
+  await login.getByRole('button', { name: '切换为密码登录' }).click();
+  await login.getByPlaceholder('请输入您的手机号码').fill(account.phone);
+  await login.getByPlaceholder('请输入密码').fill(account.password);
+  await login.getByRole('button', { name: '登录账号' }).click();
+}
+
 /** Signs in by password from the tab frame, and waits for the name on the personal centre. */
 export async function signIn(page: Page, account: { phone: string; password: string; name: string } = tenant): Promise<void> {
   await openLogin(page);
-  await page.getByRole('button', { name: '切换为密码登录' }).click();
-  await page.getByPlaceholder('请输入您的手机号码').fill(account.phone);
-  await page.getByPlaceholder('请输入密码').fill(account.password);
-  await page.getByRole('button', { name: '登录账号' }).click();
+  await fillLogin(page, account);
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(personal(page).getByText(account.name, { exact: true })).toBeVisible();
 }
+
+/** A first start, signed in as `account` by the login page, on the personal centre. */
+export async function startSignedIn(page: Page, account: { phone: string; password: string; name: string } = tenant): Promise<void> {
+  await start(page);
+  await signIn(page, account);
+}
+
+/** From the personal centre, the rent page through "租金缴纳". */
+export async function openRent(page: Page): Promise<void> {
+  await personal(page).getByRole('button', { name: /租金缴纳/ }).click();
+  await expect(page.getByTestId('payRent')).toBeVisible();
+}
+
+/** The query of each request the stand-in received for `path` under the tenant prefix, oldest first. */
+export const queries = async (standIn: ControlClient, path: string): Promise<string[]> =>
+  (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 
 export async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -291,7 +323,7 @@ export function loadPlace(testId: string, path: string, ready: string, reach: Ba
 }
 
 /** Reaches `route` by its name; or, with `from`, by a tap on a row of a page that loaded well. */
-export function reachRoute(route: string, arg?: unknown, from?: { route: string; row: string }): BadReplyPlace['reach'] {
+export function reachRoute(route: PushName, arg?: unknown, from?: { route: PushName; row: string }): BadReplyPlace['reach'] {
   return async (page, force) => {
     if (from) {
       await pushNamed(page, from.route);

@@ -1,7 +1,7 @@
 // The home tab, its service grid, the news-and-notice search, the steward, the move-in guide and
 // the PDF page, as a tenant uses them against the stand-in.
 import type { Page } from '@playwright/test';
-import { expect, openApp, pushNamed, skipSplash, tenant, tenantPrefix as prefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
+import { expect, fillLogin, openApp, pushNamed, skipSplash, tenant, tenantPrefix as prefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
 
 const project = '青溪家园';
 
@@ -18,10 +18,7 @@ async function start(page: Page): Promise<void> {
 
 async function signInOnLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByRole('button', { name: '切换为密码登录' }).click();
-  await page.getByPlaceholder('请输入您的手机号码').fill(tenant.phone);
-  await page.getByPlaceholder('请输入密码').fill(tenant.password);
-  await page.getByRole('button', { name: '登录账号' }).click();
+  await fillLogin(page);
   await expect(page.getByTestId('login')).toHaveCount(0);
 }
 

@@ -2,7 +2,7 @@
 // fixed: open, fast and real-time allocation from the list to the registration sheet, the
 // registration window, the sign-in test, and what each page shows for a bad reply.
 import type { Locator, Page } from '@playwright/test';
-import { doubleTap, expect, openApp, pushNamed, signIn, skipSplash, start, tenantPrefix, test, touchDrag, withHooks, type StandIn } from './fixtures';
+import { doubleTap, expect, openApp, pushNamed, queries, skipSplash, startSignedIn, test, touchDrag, withHooks, type StandIn } from './fixtures';
 import { sheetCloses } from './sheet_closes';
 
 // The sign-ups change the worker's stand-in: later tests in the worker find it as seeded.
@@ -15,14 +15,13 @@ async function fixClock(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date());
 }
 
-async function startSignedIn(page: Page): Promise<void> {
+/** Signed in on today's fixed clock. */
+async function signedInToday(page: Page): Promise<void> {
   await fixClock(page);
-  await start(page);
-  await signIn(page);
+  await startSignedIn(page);
 }
 
-const queries = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => new URLSearchParams(r.query));
+const params = async (standIn: StandIn, path: string) => (await queries(standIn, path)).map((q) => new URLSearchParams(q));
 
 const scroller = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('.tk-refresher__scroll');
 
@@ -64,7 +63,7 @@ async function expectOnRegistrations(page: Page, project: string): Promise<void>
 }
 
 test('open allocation: the count, paging, the plan\'s projects, a detail by projectId, and a registration sent once', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'openHire');
   const plans = page.getByTestId('openHire');
   await expect(plans.getByText('公开配租共有 12 个计划')).toBeVisible();
@@ -72,17 +71,17 @@ test('open allocation: the count, paging, the plan\'s projects, a detail by proj
   // Pull down: page 0 again. Pull up: the second page, then no more.
   const box = (await scroller(page, 'openHire').boundingBox())!;
   await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 320 });
-  await expect.poll(async () => (await queries(standIn, 'register/plan/list')).map((q) => q.get('pageNum'))).toEqual(['0', '0']);
+  await expect.poll(async () => (await params(standIn, 'register/plan/list')).map((q) => q.get('pageNum'))).toEqual(['0', '0']);
   await scroller(page, 'openHire').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(plans.getByText('2025年第1批公开配租')).toBeVisible();
   await expect(plans.locator('.tk-refresher__footer')).toHaveText(/没有更多数据了/);
-  expect((await queries(standIn, 'register/plan/list')).map((q) => q.get('pageNum'))).toEqual(['0', '0', '1']);
+  expect((await params(standIn, 'register/plan/list')).map((q) => q.get('pageNum'))).toEqual(['0', '0', '1']);
 
   // A chip opens the detail by its project's projectId, not by the chip's own id.
   await scroller(page, 'openHire').evaluate((el) => el.scrollTo({ top: 0 }));
   await plans.getByRole('button', { name: '燕子矶新城保障房', exact: true }).click();
   await expect(page.getByTestId('openHireProjectDetail').getByText('已登记：28 户')).toBeVisible();
-  expect((await queries(standIn, 'register/plan/project/detail')).map((q) => q.get('itemId'))).toEqual(['3102']);
+  expect((await params(standIn, 'register/plan/project/detail')).map((q) => q.get('itemId'))).toEqual(['3102']);
   await page.getByTestId('openHireProjectDetail').getByRole('button', { name: '返回' }).click();
 
   // A tap beside the chips opens the plan's projects, and a card the detail.
@@ -95,13 +94,13 @@ test('open allocation: the count, paging, the plan\'s projects, a detail by proj
 
   const workName = '南京A&B#科技 有限公司+50%';
   await register(page, standIn, 'register/signup', workName, '中套型');
-  const [signUp] = await queries(standIn, 'register/signup');
+  const [signUp] = await params(standIn, 'register/signup');
   expect([signUp!.get('id'), signUp!.get('suitType'), signUp!.get('workName'), signUp!.get('workArea')]).toEqual(['5101', '4', workName, '320102']);
   await expectOnRegistrations(page, '青溪家园二期');
 });
 
 test('the success dialog takes every tap from its first frame: taps beside it while it rises reach nothing below', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'openHireProjectDetail', '3101');
   await page.getByTestId('openHireProjectDetail').getByRole('button', { name: '立即登记' }).click();
   const submit = await fillSheet(page, '玄武城建', '中套型');
@@ -119,7 +118,7 @@ test('the success dialog takes every tap from its first frame: taps beside it wh
 });
 
 test('the success dialog closed by the back key leads to the registrations too', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'firstItemDetail', '4101');
   await page.getByTestId('firstItemDetail').getByRole('button', { name: '立即登记' }).click();
   await (await fillSheet(page, '栖霞物业', '小套型')).click();
@@ -130,7 +129,7 @@ test('the success dialog closed by the back key leads to the registrations too',
 });
 
 test('fast allocation: plan, project and detail, then a registration sent once', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'firstPlanList');
   await expect(page.getByTestId('firstPlanList').getByText('快速配租共有 12 个计划')).toBeVisible();
   await page.getByTestId('firstPlanList').getByText('2026年12月快速配租').click();
@@ -142,12 +141,12 @@ test('fast allocation: plan, project and detail, then a registration sent once',
   await expect(detail.getByText('小套型（20）中套型（20）大套型（不限）')).toBeVisible();
   await detail.getByRole('button', { name: '立即登记' }).click();
   await register(page, standIn, 'first/signup', '栖霞#物业&服务', '小套型');
-  expect((await queries(standIn, 'first/signup')).map((q) => [q.get('id'), q.get('suitType'), q.get('workName')])).toEqual([['6101', '3', '栖霞#物业&服务']]);
+  expect((await params(standIn, 'first/signup')).map((q) => [q.get('id'), q.get('suitType'), q.get('workName')])).toEqual([['6101', '3', '栖霞#物业&服务']]);
   await expectOnRegistrations(page, '百水芊城公租房');
 });
 
 test('real-time allocation: a house chosen in the chooser, then registered for', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'realTimeHire');
   await page.getByTestId('realTimeHire').getByText('青溪家园实时配租').click();
   const detail = page.getByTestId('realTimeDetails');
@@ -165,7 +164,7 @@ test('real-time allocation: a house chosen in the chooser, then registered for',
   await expect(sheet.getByText('已选登记房型')).toBeVisible();
   await expect(sheet.getByText('5栋2单元1101')).toBeVisible();
   await register(page, standIn, 'realTimeRent/signup', '玄武&鼓楼 #2', null);
-  expect((await queries(standIn, 'realTimeRent/signup')).map((q) => [q.get('queId'), q.get('queHouseId'), q.get('queWorkName')])).toEqual([['8101', '9102', '玄武&鼓楼 #2']]);
+  expect((await params(standIn, 'realTimeRent/signup')).map((q) => [q.get('queId'), q.get('queHouseId'), q.get('queWorkName')])).toEqual([['8101', '9102', '玄武&鼓楼 #2']]);
   await expectOnRegistrations(page, '青溪家园实时配租');
 });
 
@@ -211,7 +210,7 @@ test.describe('the registration window and the sign-in test', () => {
 });
 
 test('the sheet closes by its icon, a tap outside or a drag down, and the detail stays as it was', async ({ page, standIn }) => {
-  await startSignedIn(page);
+  await signedInToday(page);
   await pushNamed(page, 'openHireProjectDetail', '3101');
   const detail = page.getByTestId('openHireProjectDetail');
   const button = detail.getByRole('button', { name: '立即登记' });

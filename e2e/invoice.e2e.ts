@@ -1,7 +1,6 @@
 // Electronic invoices as a tenant asks for them: no page opens the list, so the test pushes it.
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, toast, withHooks } from './fixtures';
-import { startSignedIn } from './rent_flows';
+import { expect, openRoute, startSignedIn, test, toast, withHooks } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('invoiceList');
 const form = (page: Page) => page.getByTestId('invoiceInfo');

@@ -2,26 +2,13 @@
 // notice tabs, an article and the hostile one, activities with sign-up and cancellation, and the
 // pages an opened notification leads to.
 import type { Locator, Page } from '@playwright/test';
-import { acceptBlockedInlineHandlers, doubleTap, expect, pushNamed, signIn, signInByHooks, skipSplash, openApp, tenant, tenantPrefix, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
+import { acceptBlockedInlineHandlers, doubleTap, expect, fillLogin, launchAgain, pushNamed, queries, signIn, signInByHooks, tenant, test, toast, touchDrag, withHooks } from './fixtures';
 import { sheetCloses } from './sheet_closes';
-
-const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
-
-/** A later launch (the privacy notice acknowledged before), on the tab frame. */
-async function start(page: Page): Promise<void> {
-  await openApp(page, { firstLaunch: false });
-  await skipSplash(page);
-  await expect(page.getByTestId('/')).toBeVisible();
-}
 
 /** Signs in on the login page that is open, by password. */
 async function signInHere(page: Page): Promise<void> {
-  const login = page.getByTestId('login');
-  await login.getByRole('button', { name: '切换为密码登录' }).click();
-  await login.getByPlaceholder('请输入您的手机号码').fill(tenant.phone);
-  await login.getByPlaceholder('请输入密码').fill(tenant.password);
-  await login.getByRole('button', { name: '登录账号' }).click();
-  await expect(login).toHaveCount(0);
+  await fillLogin(page);
+  await expect(page.getByTestId('login')).toHaveCount(0);
 }
 
 /** Scrolls `list` by the wheel until `target` is in view (each step may load the next page). */
@@ -36,7 +23,7 @@ async function scrollTo(page: Page, list: Locator, target: Locator): Promise<voi
 
 test.describe('the news tab', () => {
   test('pages to the last news item as the list is pulled up', async ({ page, standIn }) => {
-    await start(page);
+    await launchAgain(page);
     await page.getByRole('button', { name: '新闻', exact: true }).click();
     const news = page.getByTestId('newsList');
     await expect(news.getByText('青溪家园二期公开配租登记正式启动')).toBeVisible();
@@ -45,7 +32,7 @@ test.describe('the news tab', () => {
   });
 
   test('builds only the rows near the view, and a trip to another tab leaves them in place', async ({ page }) => {
-    await start(page);
+    await launchAgain(page);
     await page.getByRole('button', { name: '新闻', exact: true }).click();
     const news = page.getByTestId('newsList');
     const scroller = news.locator('.tk-refresher__scroll');
@@ -65,7 +52,7 @@ test.describe('the news tab', () => {
   });
 
   test('searches by keyword with it highlighted, and "取消" brings the whole list back', async ({ page, standIn }) => {
-    await start(page);
+    await launchAgain(page);
     await page.getByRole('button', { name: '新闻', exact: true }).click();
     const news = page.getByTestId('newsList');
     await news.getByRole('button', { name: '搜索' }).click();
@@ -86,7 +73,7 @@ test.describe('the news tab', () => {
     page.on('request', (r) => {
       if (r.url().includes('127.0.0.1:9/')) injected.push(r.url());
     });
-    await start(page);
+    await launchAgain(page);
     const scripts = await page.locator('script').count();
     await page.getByRole('button', { name: '新闻', exact: true }).click();
     await page.getByTestId('newsList').getByText('关于冬季安全用电的提醒').click();
@@ -105,7 +92,7 @@ test.describe('the news tab', () => {
 
 test.describe('the notice tab', () => {
   test('shows the type badges and reloads on sign-in and sign-out', async ({ page, standIn }) => {
-    await start(page);
+    await launchAgain(page);
     await page.getByRole('button', { name: '公告', exact: true }).click();
     const notices = page.getByTestId('noticeList');
     await expect(notices.getByText('系统', { exact: true }).first()).toHaveCSS('background-color', 'rgb(46, 214, 240)');
@@ -120,7 +107,7 @@ test.describe('the notice tab', () => {
   });
 
   test('opens a notice with its date, view count and body', async ({ page }) => {
-    await start(page);
+    await launchAgain(page);
     await page.getByRole('button', { name: '公告', exact: true }).click();
     await page.getByTestId('noticeList').getByText('关于2026年第四批公开配租的公告').click();
     const detail = page.getByTestId('noticeDetail');
@@ -136,7 +123,7 @@ test.describe('opened notifications', () => {
     ['news', '111', 'newsDetail', '冬季供暖设备检修安排'],
   ] as const) {
     test(`of type "${type}" open that article`, async ({ page }) => {
-      await start(page);
+      await launchAgain(page);
       await withHooks(page, (hooks, [t, i]) => hooks.openNotification({ type: t, id: i }), [type, id] as [string, string]);
       await expect(page.getByTestId(testId).getByText(title)).toBeVisible();
     });
@@ -145,7 +132,7 @@ test.describe('opened notifications', () => {
 
 test.describe('community activities', () => {
   test('both tabs list their activities, and a card opens its activity', async ({ page, standIn }) => {
-    await start(page);
+    await launchAgain(page);
     await pushNamed(page, 'activityList');
     const list = page.getByTestId('activityList');
     await expect(list.getByText('社区迎新春联欢会')).toBeVisible();
@@ -162,7 +149,7 @@ test.describe('community activities', () => {
   for (const width of [390, 360]) {
     test(`an activity's time shows its end on the home tab, its card and its detail, ${width} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: 844 });
-      await start(page);
+      await launchAgain(page);
       // The period's end lies wholly inside the box that shows it: neither cut nor clamped away.
       const endShown = (where: Locator) =>
         expect
@@ -186,7 +173,7 @@ test.describe('community activities', () => {
   }
 
   test('a guest is led to the login box, then signs up, sees it in "我的活动" and cancels it', async ({ page, standIn }) => {
-    await start(page);
+    await launchAgain(page);
     await pushNamed(page, 'activityList');
     await page.getByTestId('activityList').getByText('社区迎新春联欢会').click();
     const detail = page.getByTestId('activityDetail');
@@ -254,7 +241,7 @@ test.describe('community activities', () => {
 });
 
 test('the sign-up sheet closes by its icon, a tap outside or a drag down, and the detail stays as it was', async ({ page, standIn }) => {
-  await start(page);
+  await launchAgain(page);
   await signIn(page);
   await pushNamed(page, 'activityDetail', 3002);
   const detail = page.getByTestId('activityDetail');
@@ -281,7 +268,7 @@ test.describe('leaving an accepted activity change', () => {
 
   test('the sign-up sheet left during its toast or while it is sent, by its icon, a tap outside, a drag down or the back key: the detail closes and nothing is sent again', async ({ page, standIn }) => {
     await page.clock.install();
-    await start(page);
+    await launchAgain(page);
     await signInByHooks(page, standIn);
     const sheet = page.getByTestId('applyActivity');
     const detail = page.getByTestId('activityDetail');
@@ -342,7 +329,7 @@ test.describe('leaving an accepted activity change', () => {
 
   test('my sign-up\u2019s cancellation left during its toast by the back key or the app bar, or while it is sent: my activities reload and offer "取消报名" no more', async ({ page, standIn }) => {
     await page.clock.install();
-    await start(page);
+    await launchAgain(page);
     await signInByHooks(page, standIn);
     await pushNamed(page, 'personalActivityList');
     const mine = page.getByTestId('personalActivityList');

@@ -2,10 +2,9 @@
 // saved, changed, submitted and deleted; reports filed with photos; and how each page takes bad replies.
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/seed/pictures';
-import { badReplyTests, doubleTap, expect, openRoute, pushNamed, signIn, signInByHooks, skipSplash, start, tenantPrefix, test, toast, withHooks, type StandIn } from './fixtures';
+import { badReplyTests, doubleTap, expect, openRoute, pushNamed, queries, signIn, signInByHooks, skipSplash, start, tenantPrefix, test, toast, withHooks, type PushName, type StandIn } from './fixtures';
 
 /** The query texts the stand-in received on `path`, in order. */
-const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
 const shanghaiDay = (offsetDays = 0) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86_400_000));
 
 /** A first start, signed in as the seeded tenant through the login page. */
@@ -37,7 +36,7 @@ async function signInAsOther(page: Page, standIn: StandIn): Promise<void> {
   await withHooks(page, (hooks, [m, t]) => hooks.signIn(m, t), [member, token] as [unknown, string]);
 }
 
-async function open(page: Page, route: string, arg?: unknown): Promise<Locator> {
+async function open(page: Page, route: PushName, arg?: unknown): Promise<Locator> {
   await openRoute(page, route, arg);
   return page.getByTestId(route);
 }
@@ -391,7 +390,7 @@ test.describe('problem reports', () => {
 
 // Each bad reply on each page: its placeholder with its retry, or its toast over a form that keeps
 // its input, never a blank screen; and whatever a page showed, a sign-in loads it again.
-const reachList = (route: string) => async (page: Page, force: () => Promise<void>) => {
+const reachList = (route: PushName) => async (page: Page, force: () => Promise<void>) => {
   await force();
   await pushNamed(page, route);
 };

@@ -2,8 +2,8 @@
 // order handed to each payment app, open orders paid again or cancelled, and paid bills.
 import type { Page } from '@playwright/test';
 import type { ForcedReply } from '../server/control_client';
-import { expect, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
-import { payments, scriptPayment, startSignedIn } from './rent_flows';
+import { expect, openRent, startSignedIn, test, toast, touchDrag, withHooks, type StandIn } from './fixtures';
+import { payments, scriptPayment } from './rent_flows';
 
 const payment = '/app/tenant/payment/v1/';
 const rent = (page: Page) => page.getByTestId('payRent');
@@ -26,9 +26,10 @@ async function pullDownUnpaid(page: Page): Promise<void> {
   await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 320 });
 }
 
-async function openRent(page: Page): Promise<void> {
+/** Signed in, on the rent page with its five bills. */
+async function openBills(page: Page): Promise<void> {
   await startSignedIn(page);
-  await page.getByTestId('personal').getByRole('button', { name: /租金缴纳/ }).click();
+  await openRent(page);
   await expect(bills(page)).toHaveCount(5);
 }
 
@@ -42,7 +43,7 @@ async function toPaymentMethod(page: Page): Promise<void> {
 const back = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: '返回' }).click();
 
 test('bills are taken in list order within their contract, with the exact total, all at once and given back', async ({ page }) => {
-  await openRent(page);
+  await openBills(page);
   await expect(total(page, 'payRent')).toHaveText('0');
   await expect(rent(page).getByRole('button', { name: '去支付' })).toBeDisabled();
   // The third bill cannot be taken before the second.
@@ -73,7 +74,7 @@ test('bills are taken in list order within their contract, with the exact total,
 });
 
 test('the confirmation shows the first bill\'s tenancy and each bill; the method page the same total', async ({ page }) => {
-  await openRent(page);
+  await openBills(page);
   await bills(page).nth(0).click();
   await bills(page).nth(1).click();
   await rent(page).getByRole('button', { name: '去支付' }).click();
@@ -95,7 +96,7 @@ test.describe('paying through each channel', () => {
     ['支付宝支付', '9000', null, 'aliPay'],
   ] as const) {
     test(`${channel} answering ${answer}`, async ({ page, standIn }) => {
-      await openRent(page);
+      await openBills(page);
       await bills(page).nth(0).click();
       await toPaymentMethod(page);
       const methodPage = page.getByTestId('paymentMethod');
@@ -119,7 +120,7 @@ test.describe('paying through each channel', () => {
 });
 
 test('a double tap on 确认支付 creates one order, and an earlier failure is not shown again', async ({ page, standIn }) => {
-  await openRent(page);
+  await openBills(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   const confirm = page.getByTestId('paymentMethod').getByRole('button', { name: '确认支付' });
@@ -135,7 +136,7 @@ test('a double tap on 确认支付 creates one order, and an earlier failure is 
 });
 
 test('the new order waits with its red dot, is paid again and cancelled; paid bills are listed', async ({ page }) => {
-  await openRent(page);
+  await openBills(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   await page.getByTestId('paymentMethod').getByText('微信支付').click();
@@ -164,7 +165,7 @@ test('the new order waits with its red dot, is paid again and cancelled; paid bi
 });
 
 test('an order is shown as paid only once the server has marked it paid', async ({ page, standIn }) => {
-  await openRent(page);
+  await openBills(page);
   await bills(page).nth(0).click();
   await toPaymentMethod(page);
   await scriptPayment(page, { answer: '9000' });
@@ -216,7 +217,7 @@ test.describe('one month is never ordered twice', () => {
   for (const { name, forced, told, timeOut, then } of sequences) {
     test(`${name}: "确认支付" again offers the order that waits, and makes no second one`, async ({ page, standIn }) => {
       if (timeOut) await page.clock.install();
-      await openRent(page);
+      await openBills(page);
       const month = await firstMonth(page);
       await bills(page).nth(0).click();
       await toPaymentMethod(page);
@@ -245,7 +246,7 @@ test.describe('one month is never ordered twice', () => {
   }
 
   test('leaving while the order runs opens no payment app, and the bills taken afresh are not marked ordered', async ({ page, standIn }) => {
-    await openRent(page);
+    await openBills(page);
     const month = await firstMonth(page);
     await bills(page).nth(0).click();
     await toPaymentMethod(page);
@@ -276,7 +277,7 @@ test.describe('one month is never ordered twice', () => {
 });
 
 test('the paid tab reaches every page', async ({ page }) => {
-  await openRent(page);
+  await openBills(page);
   await rent(page).getByRole('tab', { name: '已缴' }).click();
   const paid = rent(page).getByRole('tabpanel');
   await expect(paid.getByText(/^合同编号:/)).toHaveCount(10);
@@ -291,7 +292,7 @@ test.describe('leaving the order detail while "订单已取消" shows', () => {
     ['by the app bar', (page: Page) => back(page, 'orderInfo')],
   ] as const) {
     test(`${how} reloads the orders tab: the order no longer waits`, async ({ page }) => {
-      await openRent(page);
+      await openBills(page);
       await rent(page).getByRole('tab', { name: '订单' }).click();
       const open = rent(page).getByRole('button').filter({ hasText: '待支付' });
       await expect(open.first()).toBeVisible();

@@ -1,15 +1,9 @@
-// Steps the rent and invoice end-to-end tests share: a signed-in tenant, and the payment
-// channel's stand-in scripted and read through the test hooks.
+// The payment channel's stand-in, scripted and read through the test hooks by the rent and invoice
+// end-to-end tests.
 import type { Page } from '@playwright/test';
 import type { TarvokCall } from '../src/platform/tarvok_plugin/recorder';
 import type { ScriptedAnswer } from '../src/platform/tarvok_plugin/web';
-import { signIn, start, withHooks } from './fixtures';
-
-/** A first start, signed in as the seeded tenant, on the personal centre. */
-export async function startSignedIn(page: Page): Promise<void> {
-  await start(page);
-  await signIn(page);
-}
+import { withHooks } from './fixtures';
 
 export const scriptPayment = (page: Page, answer: ScriptedAnswer): Promise<void> => withHooks(page, (hooks, a) => hooks.scriptPayment(a), answer);
 

@@ -2,7 +2,7 @@
 // projects and the move-in registration, as a tenant uses them against the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import {
-  acceptBlockedInlineHandlers, badReplyTests, expect, loadPlace, openLogin, openRoute, personal, pushNamed, reachRoute, requestSmsCode, signIn, start, tenant, tenantPrefix, test, toast,
+  acceptBlockedInlineHandlers, badReplyTests, expect, fillLogin, loadPlace, openLogin, openRoute, personal, pushNamed, queries, reachRoute, requestSmsCode, start, startSignedIn, tenant, tenantPrefix, test, toast,
   withHooks, doubleTap, type StandIn, type TestWindow,
 } from './fixtures';
 
@@ -12,21 +12,11 @@ const counter = (page: Page, label: string) => personal(page).getByRole('button'
 const registrations = (page: Page) => page.getByTestId('myHireInfo');
 const card = (page: Page, name: string) => registrations(page).locator('.hire-item').filter({ hasText: name });
 const cardNames = (page: Page) => registrations(page).locator('.hire-item__name');
-const queries = async (standIn: StandIn, path: string) => (await standIn.requests()).filter((r) => r.path === tenantPrefix + path).map((r) => r.query);
-
-/** A first start on the personal tab, signed in as `who`. */
-async function startSignedIn(page: Page, who: { phone: string; password: string; name: string } = tenant): Promise<void> {
-  await start(page);
-  await signIn(page, who);
-}
 
 /** Signs in a tenant whose number has several accounts: password, then the ID-card binding. */
 async function signInBound(page: Page, who: typeof unfiled): Promise<void> {
   await openLogin(page);
-  await page.getByRole('button', { name: '切换为密码登录' }).click();
-  await page.getByPlaceholder('请输入您的手机号码').fill(who.phone);
-  await page.getByPlaceholder('请输入密码').fill(who.password);
-  await page.getByRole('button', { name: '登录账号' }).click();
+  await fillLogin(page, who);
   await page.getByPlaceholder('请输入您的身份证号码').fill(who.idCard);
   await page.getByRole('button', { name: '绑定并登录' }).click();
   await expect(page.getByTestId('login')).toHaveCount(0);

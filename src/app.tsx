@@ -47,7 +47,7 @@ function generateRoute(settings: RouteSettings): Route {
   if (settings.name === 'splash') {
     return new NoAnimRouteBuilder(
       <ErrorBoundary label="splash">
-        <SplashPage />
+        <SplashPage started={startApp} />
       </ErrorBoundary>,
     );
   }

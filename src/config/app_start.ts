@@ -5,6 +5,7 @@ import type { Route, RouteSettings } from '#/toolkit/routes';
 import type { UserModel } from '#/view_model/user_model';
 import { afterNextFrame } from '#/toolkit/after_frame';
 import { logger } from '#/utils/logger';
+import { rootNavigatorKey } from './root_navigator';
 
 export interface Started {
   user: UserModel;
@@ -35,12 +36,25 @@ export function openStorage(): Promise<void> {
   return opening;
 }
 
+/** Hands the models an expired sign-in's confirm box, loaded when first wanted, and the login page it opens. */
+function connectModels({ setViewStateModal, setAskForSignIn }: typeof import('#/provider/view_state_model')): void {
+  setViewStateModal((message, actions) => {
+    import('#/widget/show_modal')
+      .then(({ showModal }) => showModal(message, actions))
+      .catch((error: unknown) => logger.error(`The confirm box could not be shown: ${message}`, error));
+  });
+  setAskForSignIn(() => {
+    rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e));
+  });
+}
+
 async function load(): Promise<Started> {
   // Every chunk is asked for at once; only the user model waits, since it reads the open storage.
   const storage = openStorage();
   const table = import('./router_manger');
   const tabs = import('#/page/home/tab_navigator');
   const user = import('#/view_model/user_model');
+  const models = import('#/provider/view_state_model');
   // Not waited for: the services no page needs before a tap (the component library's pop-ups, the
   // keyboard) come with the start's own chunk.
   void import('./start_services').then(
@@ -49,6 +63,7 @@ async function load(): Promise<Started> {
   );
   await storage;
   const [{ Router }, { TabNavigator }, { userModel }] = await Promise.all([table, tabs, user]);
+  connectModels(await models);
   started = { user: userModel(), generateRoute: Router.generateRoute, TabNavigator };
   // The first tab's content is fetched while the splash still counts, but behind the next frame:
   // a tab frame asked for at once should not wait for it to be read.
@@ -56,7 +71,7 @@ async function load(): Promise<Started> {
   return started;
 }
 
-/** Starts loading once; later calls answer the same start. A failure ends the start. */
+/** Starts loading once; later calls return the same start. A failure ends the start. */
 export function startApp(): Promise<Started> {
   if (!starting) {
     starting = load();

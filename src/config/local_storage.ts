@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '#/model/json_cast';
 import { logger } from '#/utils/logger';
 
 /**
- * A JSON object kept in one file and held in memory: reads answer at once, writes change the memory
+ * A JSON object kept in one file and held in memory: reads return at once, writes change the memory
  * at once and rewrite the file in the background. Rewrites never overlap; while one runs, later
  * changes wait and go out together as the newest whole object, so the file ends as the memory is.
  */

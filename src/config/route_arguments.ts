@@ -2,8 +2,8 @@
 // fails the push, or the page's build, as a TypeError naming the route. The kinds are named in
 // words written here: a production build renames the record classes.
 import { kindOf } from '#/model/json_cast';
-import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
+import type { BillModel } from '#/view_model/bill_model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class, whatever its constructor takes
 type Class<T> = abstract new (...args: any[]) => T;
@@ -59,11 +59,11 @@ export function expectMapText(route: string, map: RouteMap, key: string): string
 }
 
 /**
- * The bill list's screen model, handed on to the confirmation and payment pages as it is. Until the
- * rent pages land, any paged list model is taken for it. Told by its shape, so that the route table
- * (part of the first frame) does not load the server road with the model classes.
+ * The bill list's screen model, handed on to the confirmation and payment pages as it is. Told by
+ * its shape, so that the route table (part of the first frame) does not load the server client with
+ * the model classes.
  */
-export type BillModelArg = ViewStateRefreshListModel<unknown>;
+export type BillModelArg = BillModel;
 
 export function expectBillModel(route: string, arg: unknown): BillModelArg {
   const model = arg as Partial<BillModelArg> | null;

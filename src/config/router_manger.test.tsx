@@ -11,8 +11,8 @@ import { HouseList } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 import { Report } from '#/model/report';
 import { installFakeServices, type FakeServices } from '#/platform/fake';
-import { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { FullscreenDialogRoute, SlideRoute, type Route } from '#/toolkit/routes';
+import { BillModel } from '#/view_model/bill_model';
 import { NoAnimRouteBuilder } from '#/widget/page_route_anim';
 import { chunkWait } from '#/testing/page_test_kit';
 import type { TableRouteArguments } from './route_map';
@@ -23,7 +23,7 @@ const shared = vi.hoisted(() => ({ models: [] as unknown[] }));
 vi.mock('#/page/rent/rent_routes', async (original) => {
   const actual = await original<typeof import('#/page/rent/rent_routes')>();
   const recording = (props: { model: unknown }) => (shared.models.push(props.model), null);
-  return { ...actual, BillConfirmedPage: recording, PaymentMethodPage: recording };
+  return { ...actual, LazyBillConfirmedPage: recording, LazyPaymentMethodPage: recording };
 });
 
 // The plan's fields the table hands on, shown as the page got them.
@@ -32,14 +32,8 @@ vi.mock('#/page/hire/allocation_routes', async (original) => {
   const OpenHireProjectPage = ({ planId, noticeId }: { planId: string | null; noticeId: string | null }) => (
     <div data-testid="openHireProject">{`planId: ${planId}`}<span>{`noticeId: ${noticeId}`}</span></div>
   );
-  return { ...actual, OpenHireProjectPage };
+  return { ...actual, LazyOpenHireProjectPage: OpenHireProjectPage };
 });
-
-class BillModel extends ViewStateRefreshListModel<unknown> {
-  loadData() {
-    return Promise.resolve([]);
-  }
-}
 
 const plan = Object.assign(new OpenHirePlan(), { id: 'P1', noticeId: 'N1' });
 
@@ -55,8 +49,8 @@ const args: Record<string, unknown> = {
   boutiqueItemDetail: 'b1',
   registerSecondStep: { password: 'pw123456', phone: '13800000000' },
   orderInfo: new Order(),
-  billConfirmed: new BillModel(),
-  paymentMethod: new BillModel(),
+  billConfirmed: new BillModel({ paid: 0 }),
+  paymentMethod: new BillModel({ paid: 0 }),
   invoiceInfo: { sum: '10.00', orderNum: 'o1,' },
   myHireInfo: 1,
   myHireDetail: new Hire(),
@@ -184,7 +178,7 @@ describe('arguments', () => {
   });
 
   it('hands the same bill model to the confirmation and the payment page', () => {
-    const model = new BillModel();
+    const model = new BillModel({ paid: 0 });
     show(make('billConfirmed', model));
     show(make('paymentMethod', model));
     expect(shared.models).toHaveLength(2);

@@ -25,7 +25,6 @@ import * as Passes from '#/page/release_pass/release_pass_routes';
 import * as Reports from '#/page/report/report_routes';
 import * as Rent from '#/page/rent/rent_routes';
 import * as Invoices from '#/page/invoice/invoice_routes';
-import type { BillModel } from '#/view_model/bill_model';
 import * as Tenancy from '#/page/personal/tenancy_routes';
 import type { TableRouteArguments } from './route_map';
 import {
@@ -47,7 +46,7 @@ const WebViewPage = loadOnUse(() => import('#/widget/web_view_page').then((m) =>
 /** The kinds of route the table makes. */
 type TableRouteKind = Extract<RouteKind, 'slide' | 'fullscreenDialog' | 'noAnim'>;
 
-/** Runs the tests due when the route is made; the page builder it answers runs the ones due at build. */
+/** Runs the tests due when the route is made; the page builder it returns runs the ones due at build. */
 type MakePage = (arg: unknown, name: string) => () => ReactNode;
 
 interface Row {
@@ -76,54 +75,55 @@ function guarded(name: string, build: () => ReactNode): ReactNode {
 
 const releasePassDetails = sliding((arg, name) => {
   const id = expectText(name, arg);
-  return () => <Passes.ReleasePassDetails id={id} />;
+  return () => <Passes.LazyReleasePassDetails id={id} />;
 });
 
 const openHireProject = sliding((arg, name) => {
   const plan = expectRecord(name, arg, OpenHirePlan, 'an OpenHirePlan');
-  return () => <Allocation.OpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
+  return () => <Allocation.LazyOpenHireProjectPage planId={plan.id} noticeId={plan.noticeId} />;
 });
 
 // Compared exactly, in this order; a Map so that names such as "constructor" find nothing.
 const table = new Map<keyof TableRouteArguments, Row>([
-  ['splash', instant(plain(() => <SplashPage />))],
+  // The table is read only once the start has loaded, so a splash opened from it waits for nothing.
+  ['splash', instant(plain(() => <SplashPage started={() => Promise.resolve()} />))],
   ['setting', sliding(plain(() => <Personal.LazySettingPage />))],
   ['webView', sliding((arg, name) => {
     const map = expectMap(name, arg);
     return () => <WebViewPage url={expectMapText(name, map, 'url')} title={expectMapText(name, map, 'title')} />;
   })],
   // Its argument, whatever it is, is not used.
-  ['archivalInfo', sliding(plain(() => <Tenancy.ArchivalInfoPage />))],
-  ['payRent', sliding(plain(() => <Rent.PayRentPage />))],
+  ['archivalInfo', sliding(plain(() => <Tenancy.LazyArchivalInfoPage />))],
+  ['payRent', sliding(plain(() => <Rent.LazyPayRentPage />))],
   ['login', { kind: 'fullscreenDialog', make: plain(() => <Account.LazyLoginPage />) }],
   ['retrievePassword', instant(plain(() => <Account.LazyRetrievePasswordPage />))],
-  ['firstPlanList', sliding(plain(() => <Allocation.FirstPlanPage />))],
+  ['firstPlanList', sliding(plain(() => <Allocation.LazyFirstPlanPage />))],
   ['firstItemList', sliding((arg, name) => {
     const planList = expectRecord(name, arg, PlanList, 'a PlanList');
-    return () => <Allocation.FirstItemPage planList={planList} />;
+    return () => <Allocation.LazyFirstItemPage planList={planList} />;
   })],
-  ['firstItemDetail', sliding((arg, name) => () => <Allocation.FirstItemDetailPage id={expectText(name, arg)} />)],
-  ['noticeList', sliding(plain(() => <News.NoticeListPage />))],
+  ['firstItemDetail', sliding((arg, name) => () => <Allocation.LazyFirstItemDetailPage id={expectText(name, arg)} />)],
+  ['noticeList', sliding(plain(() => <News.LazyNoticeListPage />))],
   ['noticeDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <News.NoticeDetailtPage id={id} />;
+    return () => <News.LazyNoticeDetailtPage id={id} />;
   })],
   ['newsDetail', sliding((arg, name) => {
     const id = expectInt(name, arg);
-    return () => <News.NewsDetailtPage id={id} />;
+    return () => <News.LazyNewsDetailtPage id={id} />;
   })],
-  ['newsList', sliding(plain(() => <News.NewsListPage />))],
-  ['activityList', sliding(plain(() => <News.ActivityListPage />))],
-  ['activityDetail', sliding((arg, name) => () => <News.ActivityDetailPage id={expectInt(name, arg)} />)],
-  ['personalActivityList', sliding(plain(() => <News.PersonalActivityListPage />))],
+  ['newsList', sliding(plain(() => <News.LazyNewsListPage />))],
+  ['activityList', sliding(plain(() => <News.LazyActivityListPage />))],
+  ['activityDetail', sliding((arg, name) => () => <News.LazyActivityDetailPage id={expectInt(name, arg)} />)],
+  ['personalActivityList', sliding(plain(() => <News.LazyPersonalActivityListPage />))],
   ['personalActivityDetail', sliding((arg, name) => {
     const applyActivity = expectRecord(name, arg, ApplyActivity, 'an ApplyActivity');
-    return () => <News.PersonalActivityDetailPage id={applyActivity.id} />;
+    return () => <News.LazyPersonalActivityDetailPage id={applyActivity.id} />;
   })],
-  ['boutiqueItemList', sliding(plain(() => <Tenancy.BoutiqueItemListPage />))],
+  ['boutiqueItemList', sliding(plain(() => <Tenancy.LazyBoutiqueItemListPage />))],
   ['boutiqueItemDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <Tenancy.BoutiqueItemDetailPage id={id} />;
+    return () => <Tenancy.LazyBoutiqueItemDetailPage id={id} />;
   })],
   ['registerFirstStep', instant(plain(() => <Account.LazyRegisterFirstStepPage />))],
   ['registerAgreement', instant(plain(() => <Account.LazyRegisterAgreementPage />))],
@@ -135,33 +135,33 @@ const table = new Map<keyof TableRouteArguments, Row>([
   ['modifyPassword', instant(plain(() => <Personal.LazyPersonalModifyPasswordPage />))],
   ['orderInfo', sliding((arg, name) => {
     const order = expectRecord(name, arg, Order, 'an Order');
-    return () => <Rent.OrderInfoPage order={order} />;
+    return () => <Rent.LazyOrderInfoPage order={order} />;
   })],
   ['billConfirmed', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <Rent.BillConfirmedPage model={model as BillModel} />;
+    return () => <Rent.LazyBillConfirmedPage model={model} />;
   })],
   ['paymentMethod', sliding((arg, name) => {
     const model = expectBillModel(name, arg);
-    return () => <Rent.PaymentMethodPage model={model as BillModel} />;
+    return () => <Rent.LazyPaymentMethodPage model={model} />;
   })],
-  ['invoiceList', sliding(plain(() => <Invoices.InvoiceListPage />))],
+  ['invoiceList', sliding(plain(() => <Invoices.LazyInvoiceListPage />))],
   ['invoiceInfo', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <Invoices.InvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
+    return () => <Invoices.LazyInvoiceInfoPage sum={expectMapText(name, map, 'sum')} orderNum={expectMapText(name, map, 'orderNum')} />;
   })],
   ['myHireInfo', sliding((arg, name) => {
     const selectIndex = expectInt(name, arg);
-    return () => <Tenancy.MyHireInfo selectIndex={selectIndex} />;
+    return () => <Tenancy.LazyMyHireInfo selectIndex={selectIndex} />;
   })],
   ['myHireDetail', sliding((arg, name) => {
     const hire = expectRecord(name, arg, Hire, 'a Hire');
-    return () => <Tenancy.MyHireDetail hire={hire} />;
+    return () => <Tenancy.LazyMyHireDetail hire={hire} />;
   })],
-  ['invoiceRecord', sliding(plain(() => <Invoices.InvoiceRecordPage />))],
+  ['invoiceRecord', sliding(plain(() => <Invoices.LazyInvoiceRecordPage />))],
   ['invoiceDetails', sliding((arg, name) => {
     const invoice = expectRecord(name, arg, Invoice, 'an Invoice');
-    return () => <Invoices.InvoiceDetailsPage invoice={invoice} />;
+    return () => <Invoices.LazyInvoiceDetailsPage invoice={invoice} />;
   })],
   ['aboutUs', sliding(plain(() => <Personal.LazyAboutUs />))],
   ['useManual', sliding(plain(() => <Home.LazyUseManualPage />))],
@@ -169,43 +169,43 @@ const table = new Map<keyof TableRouteArguments, Row>([
     const urlAddress = expectUrlAddress(name, arg);
     return () => <Home.LazyPdfPage address={urlAddress} />;
   })],
-  ['openHire', sliding(plain(() => <Allocation.OpenHirePage />))],
+  ['openHire', sliding(plain(() => <Allocation.LazyOpenHirePage />))],
   ['openHireProject', openHireProject],
-  ['realTimeHire', sliding(plain(() => <Allocation.RealTimeHirePage />))],
+  ['realTimeHire', sliding(plain(() => <Allocation.LazyRealTimeHirePage />))],
   ['realTimeDetails', sliding((arg, name) => {
     const realTimeList = expectRecord(name, arg, RealTimeList, 'a RealTimeList');
-    return () => <Allocation.RealTimeDetailsPage realTimeList={realTimeList} />;
+    return () => <Allocation.LazyRealTimeDetailsPage realTimeList={realTimeList} />;
   })],
   ['register', openHireProject],
   ['openHireProjectDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <Allocation.OpenHireProjectDetailPage id={id} />;
+    return () => <Allocation.LazyOpenHireProjectDetailPage id={id} />;
   })],
   ['cancelCheckIn', sliding((arg, name) => {
     const map = expectMap(name, arg);
-    return () => <Tenancy.CancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
+    return () => <Tenancy.LazyCancelCheckInPage id={expectMapText(name, map, 'id')} serviceType={expectMapText(name, map, 'serviceType')} />;
   })],
   ['houseList', sliding((arg, name) => {
     const houseList = expectList(name, arg, HouseList, 'a list of HouseList');
-    return () => <Allocation.HouseListPage houseList={houseList} />;
+    return () => <Allocation.LazyHouseListPage houseList={houseList} />;
   })],
   ['stewardPage', sliding(plain(() => <Home.LazyStewardPage />))],
-  ['releasePassIndex', sliding(plain(() => <Passes.ReleasePassIndex />))],
-  ['addReleasePass', sliding((arg, name) => () => <Passes.AddReleasePass member={expectRecord(name, arg, Member, 'a Member')} />)],
-  ['partyBuilding', sliding(plain(() => <News.PartyBuildingListPage />))],
+  ['releasePassIndex', sliding(plain(() => <Passes.LazyReleasePassIndex />))],
+  ['addReleasePass', sliding((arg, name) => () => <Passes.LazyAddReleasePass member={expectRecord(name, arg, Member, 'a Member')} />)],
+  ['partyBuilding', sliding(plain(() => <News.LazyPartyBuildingListPage />))],
   ['partyBuildingDetail', sliding((arg, name) => {
     const id = expectText(name, arg);
-    return () => <News.PartyBuildingDetailPage id={id} />;
+    return () => <News.LazyPartyBuildingDetailPage id={id} />;
   })],
   ['myHouse', releasePassDetails],
   ['addMyHouse', releasePassDetails],
   ['myHouseDetail', releasePassDetails],
   ['releasePassDetails', releasePassDetails],
-  ['reportIndex', sliding(plain(() => <Reports.ReportIndexPage />))],
-  ['addReport', sliding(plain(() => <Reports.AddReportPage />))],
-  ['feedBackDetails', sliding((arg, name) => () => <Reports.FeedBackDetails report={expectRecord(name, arg, Report, 'a Report')} />)],
-  ['checkInIndex', sliding(plain(() => <Tenancy.CheckInIndexPage />))],
-  ['SecondStep', sliding(plain(() => <Tenancy.SecondStepPage />))],
+  ['reportIndex', sliding(plain(() => <Reports.LazyReportIndexPage />))],
+  ['addReport', sliding(plain(() => <Reports.LazyAddReportPage />))],
+  ['feedBackDetails', sliding((arg, name) => () => <Reports.LazyFeedBackDetails report={expectRecord(name, arg, Report, 'a Report')} />)],
+  ['checkInIndex', sliding(plain(() => <Tenancy.LazyCheckInIndexPage />))],
+  ['SecondStep', sliding(plain(() => <Tenancy.LazySecondStepPage />))],
 ]);
 
 /** Pages that only test builds add (component galleries); looked up after the table. */
@@ -260,7 +260,7 @@ export class Router {
 
 /** The pages an opened notification opens: sliding routes made here, outside the table. */
 export const notificationRoutes = {
-  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <News.NewsDetailtPage id={id} />) }),
-  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <News.NoticeDetailtPage id={id} />) }),
-  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.ReleasePassIndex />) }),
+  newsDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('newsDetail', () => <News.LazyNewsDetailtPage id={id} />) }),
+  noticeDetail: (id: number): Route => new SlideRoute({ builder: () => guarded('noticeDetail', () => <News.LazyNoticeDetailtPage id={id} />) }),
+  releasePassIndex: (): Route => new SlideRoute({ builder: () => guarded('releasePassIndex', () => <Passes.LazyReleasePassIndex />) }),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bill } from '#/model/bill';
 import { Invoice } from '#/model/invoice';
 import { Order } from '#/model/order';
-import { castFailure } from '#/model/record_test_kit';
+import { castFailure } from '#/testing/record_test_kit';
 
 // Amounts written as a server writes reals, 1500.0 included.
 const billText = `{"id":"b1","companyPk":"c1","houseCode":"HC-101","yearMonth":"2021-05","tenantName":"张三",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castFailure, field, read, writtenAsRead, type Reader } from '#/model/record_test_kit';
+import { castFailure, field, read, writtenAsRead, type Reader } from '#/testing/record_test_kit';
 import { BoutiqueDetail } from '#/model/boutique_detail';
 import { Hire } from '#/model/hire';
 import { HireType } from '#/model/hire_type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castFailure, field, read, writtenAsRead, type Reader } from '#/model/record_test_kit';
+import { castFailure, field, read, writtenAsRead, type Reader } from '#/testing/record_test_kit';
 import { FirstItem, FirstItemVo } from '#/model/first_item';
 import { FirstItemDetail } from '#/model/first_item_detail';
 import { FirstPlanList, PlanList } from '#/model/first_plan';

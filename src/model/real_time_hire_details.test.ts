@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castFailure, field, read, writtenAsRead, type Reader } from '#/model/record_test_kit';
+import { castFailure, field, read, writtenAsRead, type Reader } from '#/testing/record_test_kit';
 import { HouseList, RealTimeHireDetails, RealTimeProject } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
 

@@ -1,5 +1,5 @@
 // The app's shared client `http`, its two interceptors, and the reply envelope with its two failures.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { StorageManager } from '#/config/storage_manager';
 import { asMap, cast, type JsonMap } from '#/model/json_cast';
 import { secureStorage } from '#/platform/secure_storage';

@@ -25,7 +25,7 @@ import { Order } from '#/model/order';
 import { PartyBuilding } from '#/model/party_building';
 import { RealTimeHireDetails } from '#/model/real_time_hire_details';
 import { RealTimeList } from '#/model/real_time_hire_list';
-import { castFailure } from '#/model/record_test_kit';
+import { castFailure } from '#/testing/record_test_kit';
 import { ReleasePass } from '#/model/release_pass';
 import { Report } from '#/model/report';
 import { Steward } from '#/model/steward';

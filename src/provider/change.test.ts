@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { NotSuccessException, ResponseData, supersededSignIn, unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { Change, refusalWords, type ChangeOutcome } from './change';

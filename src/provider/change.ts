@@ -2,18 +2,18 @@
 // screen model of its page. It is sent at most once at a time, its reply is judged by one rule, and
 // everything after a reply runs only while the sign-in it started under is still the current one:
 // a tenant who signed out, or another who signed in since, never sees or sends what it left behind.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { SupersededSignInException, UnAuthorizedException, supersededSignIn, type ResponseData } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
-import { stackOf } from './view_state_list_model';
-import { failureMessage, serviceWorkMessage, type ViewStateModel } from './view_state_model';
+import { failureMessage, serviceWorkMessage, stackOf } from './failure';
+import type { ViewStateModel } from './view_state_model';
 
 export type ChangeOutcome =
   /** The server took it (code 0). */
   | { readonly status: 'accepted'; readonly reply: ResponseData }
-  /** The server answered with another code; its words (or the app's) were toasted. */
+  /** The server replied with another code; its words (or the app's) were toasted. */
   | { readonly status: 'refused'; readonly reply: ResponseData }
   /** The request failed; the failure is the model's, and was toasted or led to the sign-in box. */
   | { readonly status: 'failed'; readonly error: unknown }
@@ -123,7 +123,7 @@ export class Change {
 
   /**
    * Runs a step that follows a reply (a toast, a navigation, a reload, the payment app) only while
-   * the sign-in the change started under is current; answers whether it ran.
+   * the sign-in the change started under is current; returns whether it ran.
    */
   step(run: () => void): boolean {
     if (!this.current) {

@@ -14,7 +14,7 @@ export function useCloseWhenDone(change: Change): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const unwatch = change.watch((outcome) => {
-      // A leave while the request runs waits for its answer.
+      // A leave while the request runs waits for its reply.
       route.holdResult(outcome.then((o) => (o.status === 'accepted' ? true : undefined)));
       void outcome.then((o) => {
         if (o.status !== 'accepted') return route.holdResult(null);

@@ -1,4 +1,4 @@
-// What a tenant reads when a request fails, for every kind of failure the road produces, in every
+// What a tenant reads when a request fails, for every kind of failure a request can end in, in every
 // place that shows one: the toast of a screen model, the error placeholder and the SMS-code button.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -17,7 +17,7 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 }
 
 /**
- * Keeps the first models and ready callback, and answers true once the callback has run.
+ * Keeps the first models and ready callback, and returns true once the callback has run.
  *
  * React throws away a render that never reaches the screen (a part below or beside suspends, or
  * fails and is rendered again), and with it any state made there; a callback run while rendering

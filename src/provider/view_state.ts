@@ -17,7 +17,7 @@ export enum ErrorType {
   defaultError,
   /** No connection, a time-out, a cancelled request, or another failure of the client. */
   networkError,
-  /** The server answered with an HTTP status the client refuses. */
+  /** The server replied with an HTTP status the client refuses. */
   serviceWorkError,
 }
 

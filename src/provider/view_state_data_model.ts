@@ -1,7 +1,7 @@
-import { stackOf } from './view_state_list_model';
+import { stackOf } from './failure';
 import { ViewStateModel } from './view_state_model';
 
-/** A screen model of one value; an answer of null means there is nothing to show. */
+/** A screen model of one value; a null value means there is nothing to show. */
 export abstract class ViewStateDataModel<T> extends ViewStateModel {
   data: T | null = null;
 

@@ -1,3 +1,4 @@
+import { stackOf } from './failure';
 import { ViewStateModel } from './view_state_model';
 
 /** A screen model of one list, loaded in one request. */
@@ -17,7 +18,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   async refresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
     try {
       const data = await this.loadData();
-      // A `loadData` that answers no list fails here like any failure outside the client.
+      // A `loadData` that returns no list fails here like any failure outside the client.
       if (data.length === 0) {
         this.list.length = 0;
         this.setEmpty();
@@ -35,8 +36,4 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
 
   /** Called by the paged list with every non-empty page, before `list` changes. */
   onCompleted(_page: T[]): void {}
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '#/config/root_navigator';
 import { NotSuccessException, unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';
-import type { NavigatorState } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';
 import { crashReporter } from '#/platform/crash_reporter';
 import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
 import { setServiceForTests } from '#/platform/service';
 import { addLogSink } from '#/utils/logger';
 import { ErrorType, ViewState } from './view_state';
-import { setViewStateModal, ViewStateModel, type ModalActions } from './view_state_model';
+import { setAskForSignIn, setViewStateModal, ViewStateModel, type ModalActions } from './view_state_model';
 
 vi.mock('#/toolkit/toast', () => ({ showToast: vi.fn() }));
 
@@ -28,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopLog();
-  rootNavigatorKey.current = null;
 });
 
 const refused = (msg: string | null) => new HttpError('other', { error: new NotSuccessException(msg) });
@@ -92,9 +89,9 @@ describe('setError', () => {
     expect(reporter.reports.map((r) => r.message.replace(/^\w+: /, ''))).toEqual(reported);
   });
 
-  it('turns an expired sign-in into its state and one confirm box that opens the login page', () => {
-    const pushNamed = vi.fn(() => Promise.resolve(undefined));
-    rootNavigatorKey.current = { pushNamed } as unknown as NavigatorState;
+  it('turns an expired sign-in into its state and one confirm box that asks for a sign-in', () => {
+    const askForSignIn = vi.fn();
+    setAskForSignIn(askForSignIn);
     const model = new ViewStateModel();
     const failure = new HttpError('other', { error: unAuthorized });
     model.setError(failure, 'trace');
@@ -104,8 +101,9 @@ describe('setError', () => {
     expect(lines).toEqual([]);
     expect(modals.map((m) => m.message)).toEqual(['未登录或登录失效，请重新登录您的账号', '未登录或登录失效，请重新登录您的账号']);
     expect(modals[0]?.actions?.onCancel).toBeUndefined();
+    expect(askForSignIn).not.toHaveBeenCalled();
     modals[1]?.actions?.onConfirm?.();
-    expect(pushNamed).toHaveBeenCalledWith('login');
+    expect(askForSignIn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,18 +1,12 @@
 // Base of every screen model: what the page shows, the last failure, and the blocking-overlay flag.
-// No React here: the confirm box is handed in at start-up (see setViewStateModal).
-import { rootNavigatorKey } from '#/config/root_navigator';
-import { HttpError } from '#/net/http_error';
-import { NotSuccessException, SupersededSignInException, UnAuthorizedException } from '#/net/api';
-import { TransportError } from '#/net/tenant_api';
-import { crashReporter } from '#/platform/crash_reporter';
+// No React and no navigator here: the app hands in the confirm box and the way to the login page at
+// start (setViewStateModal, setAskForSignIn).
+import { SupersededSignInException } from '#/net/api';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 import { showToast } from '#/toolkit/toast';
 import { logger } from '#/utils/logger';
+import { failureMessage, innerOf, isRefusal, logFailure, networkErrorMessage, textOf, unAuthorizedMessage } from './failure';
 import { ErrorType, ViewState, errorTypeText, viewStateText } from './view_state';
-
-export const unAuthorizedMessage = '未登录或登录失效，请重新登录您的账号';
-export const serviceWorkMessage = '服务器异常请重试';
-export const networkErrorMessage = '网络连接异常,请检查网络或稍后重试';
 
 export interface ModalActions {
   onCancel?: () => void;
@@ -21,25 +15,18 @@ export interface ModalActions {
 
 export type ModalPresenter = (message: string, actions?: ModalActions) => void;
 
-// The confirm box is a screen part: loaded when first wanted, so that models stay free of React.
-let presentModal: ModalPresenter = (message, actions) => {
-  import('#/widget/show_modal')
-    .then(({ showModal }) => showModal(message, actions))
-    .catch((error: unknown) => logger.error(`The confirm box could not be shown: ${message}`, error));
-};
+let presentModal: ModalPresenter = (message) => logger.error(`No confirm box is set to show: ${message}`);
 
-/** Replaces the confirm box the models show for an expired sign-in (tests watch it this way). */
+let askForSignIn: () => void = () => logger.error('No login page is set to open');
+
+/** Sets the confirm box the models show for an expired sign-in (tests watch it this way). */
 export function setViewStateModal(presenter: ModalPresenter): void {
   presentModal = presenter;
 }
 
-/** A failure's text form; never throws, whatever the object is. */
-export function textOf(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
+/** Sets what the expired sign-in's confirm box does when confirmed: open the login page. */
+export function setAskForSignIn(ask: () => void): void {
+  askForSignIn = ask;
 }
 
 export class ViewStateError {
@@ -52,65 +39,6 @@ export class ViewStateError {
   toString(): string {
     return `ViewStateError{errorType: ${errorTypeText(this.errorType)}, message: ${this.message}, errorMessage: ${this.errorMessage}}`;
   }
-}
-
-const banner = (word: string, arrows: string) => `<-----${arrows.repeat(10)}-----${word}-----${arrows.repeat(10)}----->`;
-
-/** Writes a failure, and its trace when there is one, between the debug log's banners. */
-export function printErrorStack(error: unknown, stack?: unknown): void {
-  logger.debug(`${banner('error', '↓')}\n${textOf(error)}\n${banner('error', '↑')}`);
-  if (stack != null) logger.debug(`${banner('trace', '↓')}\n${textOf(stack)}\n${banner('trace', '↑')}\n    `);
-}
-
-const innerOf = (error: unknown): unknown => (error instanceof HttpError ? error.error : undefined);
-
-const isRefusal = (error: unknown): boolean => innerOf(error) instanceof NotSuccessException;
-
-/** No connection, a time-out or a cancelled request: the client failed before a reply was read. */
-function isTransportFailure(error: unknown): boolean {
-  if (!(error instanceof HttpError)) return false;
-  if (error.type === 'other') return error.error == null || error.error instanceof TransportError;
-  return error.type !== 'response';
-}
-
-/**
- * A reply that could not be read (not JSON, no envelope, a record of the wrong shape) or a fault of
- * the app itself: neither is the server's answer nor the network's.
- */
-function isFault(error: unknown): boolean {
-  if (!(error instanceof HttpError)) return true;
-  const inner = error.error;
-  return error.type === 'other' && !isTransportFailure(error) && !(inner instanceof NotSuccessException) && !(inner instanceof UnAuthorizedException);
-}
-
-/** The detail of a failure, for developers: the debug log, and the crash reporter for a fault. */
-export function logFailure(error: unknown, stack?: unknown): void {
-  printErrorStack(error, stack);
-  if (!isFault(error)) return;
-  const fault = innerOf(error) ?? error;
-  logger.error('A request failed in a way the app cannot tell the tenant', fault);
-  try {
-    crashReporter().report(fault, stack == null ? undefined : textOf(stack));
-  } catch (reportError) {
-    logger.error('The crash report could not be sent', reportError);
-  }
-}
-
-/**
- * What a tenant is told of a failure, and its kind; null for an expired sign-in, which has its own
- * confirm box. A refusal tells the server's reason; everything the server or the app says in its
- * own program terms becomes one of the app's texts.
- */
-export function failureMessage(error: unknown): { errorType: ErrorType; message: string } | null {
-  const inner = innerOf(error);
-  if (inner instanceof UnAuthorizedException) return null;
-  if (inner instanceof NotSuccessException) {
-    const reason = inner.message?.trim() ?? '';
-    return { errorType: ErrorType.defaultError, message: reason === '' ? serviceWorkMessage : reason };
-  }
-  if (isTransportFailure(error)) return { errorType: ErrorType.networkError, message: networkErrorMessage };
-  if (error instanceof HttpError) return { errorType: ErrorType.serviceWorkError, message: serviceWorkMessage };
-  return { errorType: ErrorType.defaultError, message: serviceWorkMessage };
 }
 
 export class ViewStateModel extends ChangeNotifier {
@@ -214,9 +142,7 @@ export class ViewStateModel extends ChangeNotifier {
   /** Shows the confirm box of an expired sign-in; its confirmation opens the login page. */
   onUnAuthorizedException(): void {
     presentModal(unAuthorizedMessage, {
-      onConfirm: () => {
-        rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e));
-      },
+      onConfirm: () => askForSignIn(),
     });
   }
 
@@ -228,7 +154,7 @@ export class ViewStateModel extends ChangeNotifier {
     queueMicrotask(() => showToast(text));
   }
 
-  /** Silent once disposed: late answers still update the fields but reach nobody. */
+  /** Silent once disposed: late replies still update the fields but reach nobody. */
   override notifyListeners(): void {
     if (this.disposed) return;
     super.notifyListeners();

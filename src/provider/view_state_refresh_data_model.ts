@@ -1,6 +1,6 @@
 import { RefreshController } from '#/toolkit/refresh_controller';
 import { ViewStateDataModel } from './view_state_data_model';
-import { stackOf } from './view_state_list_model';
+import { stackOf } from './failure';
 
 /** One value shown in a pull-to-refresh view. */
 export abstract class ViewStateRefreshDataModel<T> extends ViewStateDataModel<T> {

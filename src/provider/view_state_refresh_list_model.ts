@@ -1,7 +1,7 @@
 import { RefreshController } from '#/toolkit/refresh_controller';
 import { logger } from '#/utils/logger';
-import { stackOf, ViewStateListModel } from './view_state_list_model';
-import { textOf } from './view_state_model';
+import { ViewStateListModel } from './view_state_list_model';
+import { stackOf, textOf } from './failure';
 
 /** A paged list in a pull-to-refresh list: pages from 0, a page of fewer than `pageSize` rows is the last. */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {

@@ -22,7 +22,7 @@ const blank = /[ \t\n\r]*/y;
 const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const scalarToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
 
-export interface DecodeOptions {
+export interface OrderedJsonOptions {
   /**
    * Integers beyond the safe range come as bigint with the digits the text wrote, where a number
    * would be rounded (an 18-digit ID-card number sent as a JSON number).
@@ -33,7 +33,7 @@ export interface DecodeOptions {
 const integerToken = /^-?(?:0|[1-9]\d*)$/;
 
 /** JSON.parse with written key order kept; fails with a SyntaxError where JSON.parse would. */
-export function parseKeepingOrder(text: string, { exactIntegers = false }: DecodeOptions = {}): unknown {
+export function parseKeepingOrder(text: string, { exactIntegers = false }: OrderedJsonOptions = {}): unknown {
   let at = 0;
   const fail = (): never => {
     throw new SyntaxError(`Unexpected token in JSON at position ${at}`);

@@ -4,7 +4,7 @@ import type { Activity } from '#/model/activity';
 import type { ApplyActivity } from '#/model/apply_activity';
 import { TenantRepository } from '#/net/tenant_repository';
 import { Change, type ChangeOutcome } from '#/provider/change';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 export class ActivityDetailModel extends ViewStateModel {

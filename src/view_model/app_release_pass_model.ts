@@ -1,7 +1,7 @@
 import { ReleasePass } from '#/model/release_pass';
 import { TenantRepository } from '#/net/tenant_repository';
 import { Change, type ChangeOutcome } from '#/provider/change';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 /** The one pass a release pass form edits: loaded by id, then saved or submitted as it stands. */

@@ -9,7 +9,7 @@ import { setViewStateModal } from '#/provider/view_state_model';
 import { totalText } from '#/utils/money';
 import { BillModel, orderWaitsText, otherContractText, paidBills, PayType, unpaid } from './bill_model';
 import { channelOf, type PayChannel } from './pay_channel';
-import { bill, order, reply } from './rent_test_kit';
+import { bill, order, reply } from '#/testing/rent_test_kit';
 
 let channel: FakeTarvok;
 beforeEach(() => {

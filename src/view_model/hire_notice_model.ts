@@ -1,6 +1,6 @@
 import type { NoticeWorkArea } from '#/model/notice_work_area';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 /** The registration sheet's material: the notice book, the work-area regions and the flat types. */

@@ -1,7 +1,7 @@
 // The home tab's data asked for as the tab is made, while the tab's own code is still on its way:
 // the tab's model takes this reply for its first load rather than sending the same request once its
 // code has come.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import type { HomeData } from '#/model/home_data';
 import { unAuthorized } from '#/net/api';
 import { HttpError } from '#/net/http_error';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { InvoiceModel } from './invoice_model';
-import { order } from './rent_test_kit';
+import { order } from '#/testing/rent_test_kit';
 
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

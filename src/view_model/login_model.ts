@@ -1,8 +1,9 @@
 // Every account request of the app: sign-ins, registration, password retrieval and change,
 // personal information, the filing check, user information and log-out.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { Change } from '#/provider/change';
-import { logFailure, ViewStateModel } from '#/provider/view_state_model';
+import { ViewStateModel } from '#/provider/view_state_model';
+import { logFailure } from '#/provider/failure';
 import { TenantRepository } from '#/net/tenant_repository';
 import { HttpError } from '#/net/http_error';
 import type { ResponseData } from '#/net/api';

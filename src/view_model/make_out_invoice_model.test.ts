@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantRepository } from '#/net/tenant_repository';
 import { refusal } from '#/testing/page_test_kit';
 import { enterpriseTitle, MakeOutInvoiceModel, personTitle } from './make_out_invoice_model';
-import { reply } from './rent_test_kit';
+import { reply } from '#/testing/rent_test_kit';
 
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

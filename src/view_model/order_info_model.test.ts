@@ -7,7 +7,7 @@ import { tarvokPlugin } from '#/platform/tarvok_plugin';
 import { setServiceForTests } from '#/platform/service';
 import { OrderInfoModel } from './order_info_model';
 import { payAppFailedText } from './pay_channel';
-import { reply } from './rent_test_kit';
+import { reply } from '#/testing/rent_test_kit';
 
 let channel: FakeTarvok;
 beforeEach(() => {

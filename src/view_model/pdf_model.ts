@@ -1,7 +1,7 @@
 import type { UrlAddress } from '#/model/url_address';
 import { fetchServerDocument } from '#/net/server_document';
 import { documentFiles } from '#/platform/document_file';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 /** The one file the PDF page keeps, written anew at each opening. */

@@ -1,6 +1,7 @@
 import { TenantRepository } from '#/net/tenant_repository';
 import { Change, type ChangeOutcome } from '#/provider/change';
-import { ViewStateModel, serviceWorkMessage } from '#/provider/view_state_model';
+import { ViewStateModel } from '#/provider/view_state_model';
+import { serviceWorkMessage } from '#/provider/failure';
 import { uploadImages, type Path } from '#/utils/upload';
 
 /** Raised when the upload answers fewer stored paths than pictures were sent. */

@@ -1,7 +1,7 @@
 // The counts of the tenant's registrations on the personal centre. A newer query replaces an older
 // one, whichever answers first; a failed query shows no counts, and an answer to an ended sign-in
 // is dropped.
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import type { JsonMap } from '#/model/json_cast';
 import { ChangeNotifier } from '#/toolkit/change_notifier';
 

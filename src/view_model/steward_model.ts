@@ -1,6 +1,6 @@
 import type { Steward } from '#/model/steward';
 import { TenantRepository } from '#/net/tenant_repository';
-import { stackOf } from '#/provider/view_state_list_model';
+import { stackOf } from '#/provider/failure';
 import { ViewStateModel } from '#/provider/view_state_model';
 
 /** The tenant's building steward; none when the server names nobody. */

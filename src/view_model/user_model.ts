@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '#/toolkit/change_notifier';
-import { signInSession } from '#/config/sign_in_session';
+import { signInSession } from '#/net/sign_in_session';
 import { StorageManager } from '#/config/storage_manager';
 import { secureStorage } from '#/platform/secure_storage';
 import { EventUtil, StorageKeys } from '#/utils/const_util';

@@ -1,7 +1,8 @@
 import './activity_spinner.css';
 
 /** The iOS-style activity indicator: twelve petals fading round, always animating. */
-export function ActivitySpinner({ radius = 10 }: { radius?: number }) {
+export function ActivitySpinner({ radius = 10, dark = false }: { radius?: number; dark?: boolean }) {
   const side = radius * 2;
-  return <span className="activity-spinner" role="progressbar" aria-label="加载中" style={{ width: side, height: side }} />;
+  const className = dark ? 'activity-spinner activity-spinner--dark' : 'activity-spinner';
+  return <span className={className} role="progressbar" aria-label="加载中" style={{ width: side, height: side }} />;
 }

@@ -103,7 +103,7 @@ export function CacheImage({ url, fit, ownUpload = false }: CacheImageProps) {
 export function DarkIndicator({ radius }: { radius: number }) {
   return (
     <span className="dark-indicator">
-      <ActivitySpinner radius={radius} />
+      <ActivitySpinner radius={radius} dark />
     </span>
   );
 }

@@ -7,7 +7,7 @@ import { Notice } from '#/model/notice';
 import { UnAuthorizedException } from '#/net/api';
 import { HttpError } from '#/net/http_error';
 import { TenantRepository } from '#/net/tenant_repository';
-import { nextFrame, setUpHomePageTests } from '#/page/home/home_test_kit';
+import { nextFrame, setUpHomePageTests } from '#/testing/home_test_kit';
 import { afterFrame, later, settle } from '#/testing/page_test_kit';
 import { preferences } from '#/platform/preferences';
 import { setViewStateModal } from '#/provider/view_state_model';

@@ -53,3 +53,21 @@ export const ErrorOutlineIcon = glyph('ErrorOutlineIcon', [
   'M11.1 7h1.8v6.2h-1.8z',
   'M11.1 15h1.8v1.8h-1.8z',
 ], true);
+
+/** The chevron at the end of a row that opens something. */
+export function ForwardArrow({ size = 16, color = 'var(--app-arrow)' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-icon="ForwardArrow">
+      <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The cross that closes a sheet. */
+export function CloseIcon({ size = 24, color = 'currentColor' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-icon="CloseIcon">
+      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

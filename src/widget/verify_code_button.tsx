@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TenantRepository } from '#/net/tenant_repository';
-import { failureMessage, logFailure, unAuthorizedMessage } from '#/provider/view_state_model';
+import { failureMessage, logFailure, unAuthorizedMessage } from '#/provider/failure';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
 import './verify_code_button.css';

@@ -7,7 +7,7 @@ import { ApplyActivity } from '#/model/apply_activity';
 import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import type { AppNavigator } from '#/config/route_map';
-import { heldReplies } from '#/page/personal/tenancy_test_kit';
+import { heldReplies } from '#/testing/tenancy_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { openRoute, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
 

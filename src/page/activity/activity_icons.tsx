@@ -13,6 +13,5 @@ function stroke(paths: string[]) {
   };
 }
 
-export const CloseIcon = stroke(['M6 6l12 12', 'M18 6L6 18']);
 export const MinusIcon = stroke(['M5 12h14']);
 export const PlusIcon = stroke(['M5 12h14', 'M12 5v14']);

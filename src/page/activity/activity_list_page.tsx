@@ -5,7 +5,7 @@ import { useAppNavigator } from '#/config/route_map';
 import { ActivityModel } from '#/view_model/activity_model';
 import { SuperList } from '#/widget/super_list';
 import { ActivityCard } from './activity_card';
-import { periodText } from './activity_status';
+import { periodText } from '#/utils/shown_dates';
 import { ActivityTabs } from './activity_tabs';
 
 const tabs = [

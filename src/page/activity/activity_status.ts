@@ -1,5 +1,3 @@
-import { CommonUtils } from '#/utils/common_utils';
-
 /** The display texts of the activity status codes, looked up exactly as the server writes them. */
 export const activityStatusMap: Readonly<Record<string, string>> = {
   APPLY: '报名中',
@@ -14,12 +12,3 @@ export function activityStatusText(code: string | null | undefined): string {
   return code != null && Object.hasOwn(activityStatusMap, code) ? activityStatusMap[code]! : '';
 }
 
-/** The period of an activity; nothing when a date is missing or unreadable. */
-export function periodText(start: string | null, end: string | null): string {
-  if (start == null || end == null) return '';
-  try {
-    return CommonUtils.formatDateByStartEnd(start, end);
-  } catch {
-    return '';
-  }
-}

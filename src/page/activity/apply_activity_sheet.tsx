@@ -19,8 +19,9 @@ import { ModalProgress } from '#/widget/modal_progress';
 import { PopRoute } from '#/widget/page_route_anim';
 import { SubmitButton } from '#/widget/submit_button';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { CloseIcon, MinusIcon, PlusIcon } from './activity_icons';
-import { answerChange } from './change_answer';
+import { CloseIcon } from '#/widget/icon_font';
+import { MinusIcon, PlusIcon } from './activity_icons';
+import { answerChange } from '#/widget/change_answer';
 import './apply_activity_sheet.css';
 
 export function ApplyActivityPage({ activity }: { activity: Activity }) {

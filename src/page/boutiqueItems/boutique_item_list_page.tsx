@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppNavigator } from '#/config/route_map';
 import type { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { BasePage } from '#/page/base_page';
-import { ProjectPicture } from '#/page/hire/project_picture';
+import { ProjectPicture } from '#/widget/project_picture';
 import { useReloadIfExpired } from '#/page/hire/widget/reload_if_expired';
 import { BoutiqueItemModel } from '#/view_model/boutique_item_model';
 import { LabelText } from '#/widget/label_text';

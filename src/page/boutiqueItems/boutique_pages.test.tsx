@@ -5,7 +5,7 @@ import { BoutiqueDetail } from '#/model/boutique_detail';
 import { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { TenantRepository } from '#/net/tenant_repository';
 import { openRoute, settle, setUpPageTests } from '#/testing/page_test_kit';
-import { stubPictures } from '#/page/personal/tenancy_test_kit';
+import { stubPictures } from '#/testing/tenancy_test_kit';
 import { houseTypeChip } from './boutique_item_list_page';
 
 setUpPageTests();

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useAppNavigator } from '#/config/route_map';
 import { BasePage } from '#/page/base_page';
-import { ValueRow } from '#/page/personal/personal_form';
+import { ValueRow } from '#/widget/form_rows';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateView } from '#/provider/view_state_widget';
 import { useReloadOnSignIn } from '#/widget/use_reload_on_sign_in';

@@ -2,7 +2,7 @@
 // collects them on the page; nothing is sent.
 import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
-import { InputRow } from '#/page/personal/personal_form';
+import { InputRow } from '#/widget/form_rows';
 import { TextEditingController } from '#/toolkit/text_editing_controller';
 import { CertificateImageUpload, ImageUpload } from '#/widget/image_picker';
 import { TextFormField } from '#/widget/text_form_field';

@@ -1,14 +1,14 @@
-// The allocation pages as the route table loads them: one chunk for the three roads, on first use.
+// The allocation pages as the route table loads them: one chunk for the three flows, on first use.
 import { loadOnUse } from '#/toolkit/load_on_use';
 
 const chunk = () => import('./allocation_pages');
 
-export const OpenHirePage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHirePage })));
-export const OpenHireProjectPage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHireProjectPage })));
-export const OpenHireProjectDetailPage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHireProjectDetailPage })));
-export const FirstPlanPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstPlanPage })));
-export const FirstItemPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstItemPage })));
-export const FirstItemDetailPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstItemDetailPage })));
-export const RealTimeHirePage = loadOnUse(() => chunk().then((m) => ({ default: m.RealTimeHirePage })));
-export const RealTimeDetailsPage = loadOnUse(() => chunk().then((m) => ({ default: m.RealTimeDetailsPage })));
-export const HouseListPage = loadOnUse(() => chunk().then((m) => ({ default: m.HouseListPage })));
+export const LazyOpenHirePage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHirePage })));
+export const LazyOpenHireProjectPage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHireProjectPage })));
+export const LazyOpenHireProjectDetailPage = loadOnUse(() => chunk().then((m) => ({ default: m.OpenHireProjectDetailPage })));
+export const LazyFirstPlanPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstPlanPage })));
+export const LazyFirstItemPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstItemPage })));
+export const LazyFirstItemDetailPage = loadOnUse(() => chunk().then((m) => ({ default: m.FirstItemDetailPage })));
+export const LazyRealTimeHirePage = loadOnUse(() => chunk().then((m) => ({ default: m.RealTimeHirePage })));
+export const LazyRealTimeDetailsPage = loadOnUse(() => chunk().then((m) => ({ default: m.RealTimeDetailsPage })));
+export const LazyHouseListPage = loadOnUse(() => chunk().then((m) => ({ default: m.HouseListPage })));

@@ -6,9 +6,9 @@ import { showToast } from '#/toolkit/toast';
 import { canCancel } from '#/view_model/my_hire_model';
 import { FlagButton } from '#/widget/flag_button';
 import { LabelText } from '#/widget/label_text';
-import { ProjectPicture } from './project_picture';
+import { ProjectPicture } from '#/widget/project_picture';
 import { GreenTag } from './widget/green_tag';
-import { periodText } from './widget/project_card';
+import { projectPeriodText } from './widget/project_card';
 import './hire_project_item_widget.css';
 
 export interface HireProjectItemProps {
@@ -65,7 +65,7 @@ export function HireProjectItem({ hire, detailCallback, cancelCallBack }: HirePr
     <div className="hire-item" onClick={detailCallback}>
       <div className="hire-item__band" />
       <div className="hire-item__head">
-        <span className="hire-item__period">{periodText(hire.startTime, hire.endTime)}</span>
+        <span className="hire-item__period">{projectPeriodText(hire.startTime, hire.endTime)}</span>
         <HireStatusTag hire={hire} />
       </div>
       <div className="hire-item__body">

@@ -12,7 +12,7 @@ import { ResponseData } from '#/net/api';
 import { TenantRepository } from '#/net/tenant_repository';
 import { memberJson, storeMember } from '#/testing/member_fixture';
 import { openRoute, refusal, settle, setUpPageTests, tap, toasts } from '#/testing/page_test_kit';
-import { heldReplies, minutesFromNow } from '#/page/personal/tenancy_test_kit';
+import { heldReplies, minutesFromNow } from '#/testing/tenancy_test_kit';
 
 setUpPageTests();
 beforeAll(() => import('./allocation_pages'), 60_000);

@@ -22,7 +22,7 @@ import { TenantRepository } from '#/net/tenant_repository';
 import { setViewStateModal } from '#/provider/view_state_model';
 import { memberJson } from '#/testing/member_fixture';
 import { openRoute, refusal, settle, setUpPageTests } from '#/testing/page_test_kit';
-import { hire, stubPictures } from '#/page/personal/tenancy_test_kit';
+import { hire, stubPictures } from '#/testing/tenancy_test_kit';
 
 setUpPageTests();
 stubPictures();

@@ -18,7 +18,7 @@ import { ButtonProgressIndicator } from '#/widget/button_progress_indicator';
 import { TipEvent } from '#/widget/dialog_event';
 import { FlagButton } from '#/widget/flag_button';
 import { HtmlContent } from '#/widget/html_content';
-import { ErrorOutlineIcon } from '#/widget/icon_font';
+import { CloseIcon, ErrorOutlineIcon } from '#/widget/icon_font';
 import { ListTileText } from '#/widget/list_tile_text';
 import { SubmitButton } from '#/widget/submit_button';
 import { SuperDialog } from '#/widget/super_dialog';
@@ -50,14 +50,6 @@ interface Form {
 }
 
 const emptyForm: Form = { agreed: false, workName: '', areaName: '', areaId: null, suitTypeCode: null };
-
-export function CloseIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The sheet's header row: a title and the close icon at the far end. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -20,7 +20,7 @@ import { Router } from '#/config/router_manger';
 import { addLogSink } from '#/utils/logger';
 import { bus } from '#/widget/global_event_bus';
 import { HomePage } from './home_page';
-import { setUpHomePageTests } from './home_test_kit';
+import { setUpHomePageTests } from '#/testing/home_test_kit';
 
 setUpHomePageTests();
 

@@ -8,9 +8,9 @@ import { CacheImage } from '#/widget/cache_image';
 import { ErrorBoundary } from '#/widget/error_boundary';
 import { priceText } from '#/utils/price_text';
 import { LabelText } from '#/widget/label_text';
-import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
+import { ArticleDivider, ArticlePicture, ArticleSummaryTile } from './article_summary_tile';
 import { PeriodLines } from '#/page/activity/period_lines';
-import { startEndDate } from './shown_dates';
+import { periodText } from '#/utils/shown_dates';
 import './home_sections.css';
 
 /** A section: its title and "更多" above its content. */
@@ -73,7 +73,7 @@ export function NewsSection({ news }: { news: ReadonlyArray<News | null> }) {
           {news.map((item, i) => (
             <ErrorBoundary key={i} label="news">
               {i > 0 && <ArticleDivider inset={18} />}
-              <ArticleTile
+              <ArticleSummaryTile
                 title={item?.title ?? ''}
                 summary={item?.summary ?? null}
                 publishDate={item?.publishDate ?? null}
@@ -112,7 +112,7 @@ export function ActivitySection({ activities }: { activities: ReadonlyArray<Acti
                 </span>
                 <span className="home-activity__text">
                   <span className="home-activity__name">{activity?.name ?? ''}</span>
-                  <LabelText label="时间:" text={<PeriodLines text={startEndDate(activity?.startTime, activity?.endTime)} />} textSize={12} maxLines={2} spaceBetween={6} crossAxisAlignment="start" />
+                  <LabelText label="时间:" text={<PeriodLines text={periodText(activity?.startTime, activity?.endTime)} />} textSize={12} maxLines={2} spaceBetween={6} crossAxisAlignment="start" />
                   <LabelText label="地点:" text={activity?.address ?? ''} textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                   <LabelText label="费用:" text={priceText(activity?.price)} textColor="var(--app-price-red)" textSize={12} spaceBetween={6} crossAxisAlignment="center" />
                 </span>

@@ -12,7 +12,7 @@ import type { FakeLauncher } from '#/platform/launcher/fake';
 import { Steward } from '#/model/steward';
 import { setupLocator } from '#/service/service_locator';
 import { setViewStateModal } from '#/provider/view_state_model';
-import { setUpHomePageTests } from './home_test_kit';
+import { setUpHomePageTests } from '#/testing/home_test_kit';
 
 setUpHomePageTests();
 beforeEach(() => setupLocator());

@@ -1,4 +1,4 @@
-import { unAuthorizedMessage } from '#/provider/view_state_model';
+import { unAuthorizedMessage } from '#/provider/failure';
 import type { AppNavigator } from '#/config/route_map';
 import type { NavigatorState } from '#/toolkit/navigator';
 import { showToast } from '#/toolkit/toast';

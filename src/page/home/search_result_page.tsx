@@ -10,7 +10,7 @@ import { CommonUtils } from '#/utils/common_utils';
 import type { SearchHistoryModel } from '#/view_model/search_history_model';
 import { SearchResultModel } from '#/view_model/search_result_model';
 import { ErrorBoundary } from '#/widget/error_boundary';
-import { ArticleDivider, ArticlePicture, ArticleTile } from './article_tile';
+import { ArticleDivider, ArticlePicture, ArticleSummaryTile } from './article_summary_tile';
 import './search_result_page.css';
 
 export interface SearchResultPageProps {
@@ -37,7 +37,7 @@ function ResultList({ model }: { model: SearchResultModel }) {
   const navigator = useAppNavigator();
   const row = (notice: Notice, kind: 'notice' | 'news', index: number) => (
     <ErrorBoundary key={`${kind}-${index}`} label="search result">
-      <ArticleTile
+      <ArticleSummaryTile
         small
         title={CommonUtils.lightKeyword(notice.title ?? '', model.keyword)}
         summary={notice.summary}

@@ -1,7 +1,6 @@
 // The first page of every run: a full-screen picture and a skip pill counting 4, 3, 2, 1, then the
 // tab frame in its place.
 import { useEffect, useRef, useState } from 'react';
-import { whenStarted } from '#/config/app_start';
 import { ImageHelper } from '#/config/resource_mananger';
 import { useWillPop } from '#/toolkit/navigator';
 import { useAppNavigator, type AppNavigator } from '#/config/route_map';
@@ -17,10 +16,10 @@ export function countdownNumber(t: number): number {
 
 /**
  * Replaces the splash by the tab frame; the splash leaves the stack. The tab frame reads the
- * storage, so this waits for the start that opens it (the splash counts meanwhile).
+ * storage, so this waits for `started`, the start that opens it (the splash counts meanwhile).
  */
-export function nextPage(navigator: AppNavigator): void {
-  void whenStarted().then(() => navigator.pushReplacementNamed('/'));
+export function nextPage(navigator: AppNavigator, started: () => Promise<unknown>): void {
+  void started().then(() => navigator.pushReplacementNamed('/'));
 }
 
 /** The document's mark of a tap on the launch splash's pill, set by the page's launch_tap.js. */
@@ -31,14 +30,15 @@ export function skippedAtLaunch(): boolean {
   return document.documentElement.hasAttribute(launchSkipMark);
 }
 
-export function SplashPage() {
+/** `started` settles once the app may leave the splash. */
+export function SplashPage({ started }: { started: () => Promise<unknown> }) {
   const navigator = useAppNavigator();
   const [number, setNumber] = useState(() => countdownNumber(0));
   const left = useRef(false);
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    nextPage(navigator);
+    nextPage(navigator, started);
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;

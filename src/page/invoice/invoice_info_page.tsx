@@ -13,7 +13,7 @@ import { RadioButton } from '#/widget/radio_button';
 import { SubmitButton } from '#/widget/submit_button';
 import { allowCharacters, TextFormField } from '#/widget/text_form_field';
 import { UsTextFormField } from '#/widget/us_text_form_field';
-import { ForwardArrow } from './forward_arrow';
+import { ForwardArrow } from '#/widget/icon_font';
 import './invoice.css';
 
 // Letters are kept upper-case as typed: the tax number check reads upper-case letters only.
@@ -79,7 +79,7 @@ export function InvoiceInfoPage({ sum, orderNum }: { sum: string; orderNum: stri
                       textFormField={<div className="invoice-form__field"><TextFormField controller={m.dutyParagraphController} hintText="填写税号" inputFormatters={taxCharacters} /></div>}
                     />
                   )}
-                  <UsTextFormField padding="0 16px" bottomBorder={false} prefix={<Label text="更多内容" />} suffix={<ForwardArrow />} />
+                  <UsTextFormField padding="0 16px" bottomBorder={false} prefix={<Label text="更多内容" />} suffix={<ForwardArrow color="var(--app-grey)" />} />
                   <div className="invoice-form__thick" />
                   <div className="invoice-form__heading">发票详情</div>
                   <UsTextFormField
@@ -99,7 +99,7 @@ export function InvoiceInfoPage({ sum, orderNum }: { sum: string; orderNum: stri
                     }
                     suffix={
                       <span className="invoice-form__more">
-                        查看详情 <ForwardArrow />
+                        查看详情 <ForwardArrow color="var(--app-grey)" />
                       </span>
                     }
                   />

@@ -4,7 +4,7 @@ import { TenantRepository } from '#/net/tenant_repository';
 import { openRoute, settle, setUpPageTests, tap, toasts, type } from '#/testing/page_test_kit';
 import { setReduceMotion } from '#/toolkit/reduce_motion';
 import { storeMember } from '#/testing/member_fixture';
-import { invoice, order, reply } from '#/view_model/rent_test_kit';
+import { invoice, order, reply } from '#/testing/rent_test_kit';
 
 setUpPageTests();
 beforeEach(() => storeMember());

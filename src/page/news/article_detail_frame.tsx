@@ -8,7 +8,7 @@ import { CommonUtils } from '#/utils/common_utils';
 import { logger } from '#/utils/logger';
 import { HtmlContent } from '#/widget/html_content';
 import { MySeparator } from '#/widget/my_separator';
-import { dateText } from './article_texts';
+import { dateText } from '#/utils/shown_dates';
 import './article_detail.css';
 
 interface Article {

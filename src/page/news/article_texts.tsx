@@ -1,17 +1,4 @@
 // What an article row or head shows of a record's date and view count.
-import { CommonUtils } from '#/utils/common_utils';
-
-/** The date in one of the app's forms; a missing or unreadable date shows nothing. */
-export function dateText(format: (text: string) => string, text: string | null | undefined): string {
-  if (text == null) return '';
-  try {
-    return format(text);
-  } catch {
-    return '';
-  }
-}
-
-export const slashDate = (text: string | null | undefined): string => dateText(CommonUtils.formatDateBySlash, text);
 
 /**
  * The eye and the number of views (0 when the server sends none). The eye is a masked box rather

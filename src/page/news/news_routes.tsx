@@ -2,26 +2,26 @@
 // in its own chunk, on first use.
 import { loadOnUse } from '#/toolkit/load_on_use';
 
-export const NewsDetailtPage = loadOnUse(() => import('./news_detail_page').then((m) => ({ default: m.NewsDetailtPage })));
-export const NoticeDetailtPage = loadOnUse(() => import('#/page/notice/notice_detail_page').then((m) => ({ default: m.NoticeDetailtPage })));
-export const PartyBuildingListPage = loadOnUse(() =>
+export const LazyNewsDetailtPage = loadOnUse(() => import('./news_detail_page').then((m) => ({ default: m.NewsDetailtPage })));
+export const LazyNoticeDetailtPage = loadOnUse(() => import('#/page/notice/notice_detail_page').then((m) => ({ default: m.NoticeDetailtPage })));
+export const LazyPartyBuildingListPage = loadOnUse(() =>
   import('#/page/party_building/party_building_list_page').then((m) => ({ default: m.PartyBuildingListPage })),
 );
-export const PartyBuildingDetailPage = loadOnUse(() =>
+export const LazyPartyBuildingDetailPage = loadOnUse(() =>
   import('#/page/party_building/party_building_detail_page').then((m) => ({ default: m.PartyBuildingDetailPage })),
 );
-export const NewsListPage = loadOnUse(() => import('./news_list_page').then((m) => ({ default: m.NewsListPage })));
-export const NoticeListPage = loadOnUse(() => import('#/page/notice/notice_list_page').then((m) => ({ default: m.NoticeListPage })));
+export const LazyNewsListPage = loadOnUse(() => import('./news_list_page').then((m) => ({ default: m.NewsListPage })));
+export const LazyNoticeListPage = loadOnUse(() => import('#/page/notice/notice_list_page').then((m) => ({ default: m.NoticeListPage })));
 
 /** The second and third tabs. */
-export const NewsTab = NewsListPage;
-export const NoticeTab = NoticeListPage;
+export const NewsTab = LazyNewsListPage;
+export const NoticeTab = LazyNoticeListPage;
 
-export const ActivityListPage = loadOnUse(() => import('#/page/activity/activity_list_page').then((m) => ({ default: m.ActivityListPage })));
-export const ActivityDetailPage = loadOnUse(() => import('#/page/activity/activity_detail_page').then((m) => ({ default: m.ActivityDetailPage })));
-export const PersonalActivityListPage = loadOnUse(() =>
+export const LazyActivityListPage = loadOnUse(() => import('#/page/activity/activity_list_page').then((m) => ({ default: m.ActivityListPage })));
+export const LazyActivityDetailPage = loadOnUse(() => import('#/page/activity/activity_detail_page').then((m) => ({ default: m.ActivityDetailPage })));
+export const LazyPersonalActivityListPage = loadOnUse(() =>
   import('#/page/personal/personal_activity_list_page').then((m) => ({ default: m.PersonalActivityListPage })),
 );
-export const PersonalActivityDetailPage = loadOnUse(() =>
+export const LazyPersonalActivityDetailPage = loadOnUse(() =>
   import('#/page/personal/personal_activity_detail_page').then((m) => ({ default: m.PersonalActivityDetailPage })),
 );

@@ -4,8 +4,9 @@ import { memo } from 'react';
 import { useAppNavigator } from '#/config/route_map';
 import { CommonUtils } from '#/utils/common_utils';
 import { CacheImage } from '#/widget/cache_image';
-import { slashDate, ViewCount } from './article_texts';
-import { ArticleTile } from './article_tile';
+import { slashDate } from '#/utils/shown_dates';
+import { ViewCount } from './article_texts';
+import { ArticleTile } from '#/widget/article_tile';
 
 /** What these rows read of a news item or a party-building article. */
 export interface PictureArticle {

@@ -2,8 +2,9 @@
 // reloads them, since what a notice list holds can depend on who asks.
 import { memo, useRef, useState } from 'react';
 import { ArticleListFrame } from '#/page/news/article_list_frame';
-import { slashDate, ViewCount } from '#/page/news/article_texts';
-import { ArticleTile } from '#/page/news/article_tile';
+import { ViewCount } from '#/page/news/article_texts';
+import { slashDate } from '#/utils/shown_dates';
+import { ArticleTile } from '#/widget/article_tile';
 import { useBusListener } from '#/widget/use_bus_listener';
 import type { Notice } from '#/model/notice';
 import { useAppNavigator } from '#/config/route_map';

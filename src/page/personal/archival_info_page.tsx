@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { UserInfo } from '#/model/user_info';
 import { BasePage } from '#/page/base_page';
-import { InputRow } from '#/page/personal/personal_form';
+import { InputRow } from '#/widget/form_rows';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateView } from '#/provider/view_state_widget';
 import { useClosePage } from '#/toolkit/close_route';

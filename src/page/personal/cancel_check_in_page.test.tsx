@@ -7,7 +7,7 @@ import { TenantRepository } from '#/net/tenant_repository';
 import { openRoute, refusal, setUpPageTests, toasts } from '#/testing/page_test_kit';
 import { storeMember } from '#/testing/member_fixture';
 import { CustomUnderlineInputBorder } from './cancel_check_in_page';
-import { heldReplies } from './tenancy_test_kit';
+import { heldReplies } from '#/testing/tenancy_test_kit';
 
 setUpPageTests();
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { openRoute, settle, setUpPageTests, toasts } from '#/testing/page_test_kit';
-import { hire, minutesFromNow } from './tenancy_test_kit';
+import { hire, minutesFromNow } from '#/testing/tenancy_test_kit';
 
 setUpPageTests();
 

@@ -6,7 +6,7 @@ import { openRoute, settle, setUpPageTests, toasts } from '#/testing/page_test_k
 import { TenantRepository } from '#/net/tenant_repository';
 import { EventUtil } from '#/utils/const_util';
 import { bus } from '#/widget/global_event_bus';
-import { hire, minutesFromNow, stubPictures } from './tenancy_test_kit';
+import { hire, minutesFromNow, stubPictures } from '#/testing/tenancy_test_kit';
 
 setUpPageTests();
 stubPictures();

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import type { ApplyActivity } from '#/model/apply_activity';
 import { DetailRow, FeeTag, Introduction, NameRow } from '#/page/activity/activity_detail_parts';
-import { answerChange } from '#/page/activity/change_answer';
-import { confirmCancel } from '#/page/activity/confirm_cancel';
-import { slashDate } from '#/page/news/article_texts';
+import { answerChange } from '#/widget/change_answer';
+import { confirmCancel } from '#/widget/confirm_cancel';
+import { slashDate } from '#/utils/shown_dates';
 import { BasePage } from '#/page/base_page';
 import { useCloseWhenDone } from '#/provider/close_when_done';
 import { ProviderWidget } from '#/provider/provider_widget';

@@ -14,7 +14,8 @@ import { useKeyboardInset } from '#/widget/keyboard_visibility';
 import { useBusListener } from '#/widget/use_bus_listener';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator, type FormKey } from '#/widget/text_form_field';
-import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
+import { Band, InputRow, ValueRow } from '#/widget/form_rows';
+import { useMemberSaved } from './personal_form';
 
 const digits = [allowCharacters(/[0-9]/)];
 

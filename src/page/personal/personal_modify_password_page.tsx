@@ -10,7 +10,8 @@ import { UserModel } from '#/view_model/user_model';
 import { SubmitButton } from '#/widget/submit_button';
 import { Form, TextFormField, allowCharacters, createFormKey, requiredValidator } from '#/widget/text_form_field';
 import { VerifyCodeButton, VerifyType } from '#/widget/verify_code_button';
-import { Band, InputRow, ValueRow, useMemberSaved } from './personal_form';
+import { Band, InputRow, ValueRow } from '#/widget/form_rows';
+import { useMemberSaved } from './personal_form';
 import './personal_modify_password_page.css';
 
 const codeInput = [allowCharacters(/[0-9]/)];

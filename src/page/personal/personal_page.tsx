@@ -13,7 +13,7 @@ import { ConfigUtil, EventUtil } from '#/utils/const_util';
 import { UserModel } from '#/view_model/user_model';
 import { ServiceMatchCountModel } from '#/view_model/service_match_count_model';
 import { useBusListener } from '#/widget/use_bus_listener';
-import { ForwardArrow } from './forward_arrow';
+import { ForwardArrow } from '#/widget/icon_font';
 import './personal_page.css';
 
 export const notSignedIn = '您还未登录，请您登录您的账号';

@@ -10,7 +10,7 @@ import { SetModel } from '#/view_model/set_model';
 import { UserModel } from '#/view_model/user_model';
 import { UsTextFormField } from '#/widget/us_text_form_field';
 import { checkUpgrade } from './app_update';
-import { ForwardArrow } from './forward_arrow';
+import { ForwardArrow } from '#/widget/icon_font';
 import './setting_page.css';
 
 /** One tappable row of the page, 48 high whatever it holds, so that every row takes a finger alike. */

@@ -14,7 +14,7 @@ import { ChannelUnavailableError } from '#/platform/tarvok_plugin/capacitor';
 import { FakeTarvok } from '#/platform/tarvok_plugin/fake';
 import { BillModel, orderWaitsText, otherContractText, unpaid } from '#/view_model/bill_model';
 import { payAppFailedText } from '#/view_model/pay_channel';
-import { bill, order, reply } from '#/view_model/rent_test_kit';
+import { bill, order, reply } from '#/testing/rent_test_kit';
 
 setUpPageTests();
 

@@ -5,7 +5,7 @@ import type { HouseList } from '#/model/real_time_hire_details';
 import { closeRoute } from '#/toolkit/close_route';
 import { useAppNavigator } from '#/config/route_map';
 import { useRoute } from '#/toolkit/navigator';
-import { showModalBottomSheet } from '#/widget/bottom_sheet';
+import { showBottomSheet } from '#/widget/bottom_sheet';
 import { SubmitButton } from '#/widget/submit_button';
 import { NoticeBookWorkAreaPage, SheetHeader } from '../notice_book_work_area';
 import { HouseCard } from './house_card';
@@ -21,7 +21,7 @@ export function CheckHouseList({ houses, checkedCallback }: CheckHouseListProps)
   const navigator = useAppNavigator();
   const route = useRoute();
   const next = (house: HouseList) =>
-    void showModalBottomSheet(navigator, () => (
+    void showBottomSheet(navigator, () => (
       <NoticeBookWorkAreaPage planId={house.planId} noticeId={house.noticeId} itemId={house.itemId} type={HireType.realtime} houseItem={house} />
     ));
   return (

@@ -9,7 +9,7 @@ import { ViewStateView } from '#/provider/view_state_widget';
 import { useAppNavigator } from '#/config/route_map';
 import { UsListTile } from '#/toolkit_variants/us_list_tile';
 import { RealTimeDetailModel } from '#/view_model/real_time_hire_model';
-import { showModalBottomSheet } from '#/widget/bottom_sheet';
+import { showBottomSheet } from '#/widget/bottom_sheet';
 import { TimeStatus } from '#/widget/time_down_widget';
 import { ImageCarousel } from '../widget/image_carousel';
 import { ApplyObject, Countdown, DetailFacts, FactRow, ForwardIosIcon, TypesRow } from '../widget/project_detail_content';
@@ -56,7 +56,7 @@ export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeLi
   );
 
   const choose = (m: RealTimeDetailModel) =>
-    void showModalBottomSheet(navigator, () => <CheckHouseList houses={m.data?.houseList ?? []} checkedCallback={() => {}} />);
+    void showBottomSheet(navigator, () => <CheckHouseList houses={m.data?.houseList ?? []} checkedCallback={() => {}} />);
 
   return (
     <ProviderWidget

@@ -3,7 +3,8 @@ import type { OpenHireProject } from '#/model/open_hire_project_list';
 import type { RealTimeList } from '#/model/real_time_hire_list';
 import { LabelText } from '#/widget/label_text';
 import { CommonUtils } from '#/utils/common_utils';
-import { ProjectPicture } from '../project_picture';
+import { periodText } from '#/utils/shown_dates';
+import { ProjectPicture } from '#/widget/project_picture';
 import { GreenTag } from './green_tag';
 import './hire_widgets.css';
 
@@ -35,21 +36,14 @@ export interface ProjectCardProps {
 }
 
 /** The registration period; a period that is no pair of date-times shows nothing rather than failing the list. */
-export function periodText(start: string | null, end: string | null): string {
-  if (start == null || end == null) return '';
-  try {
-    return CommonUtils.formatDateByStartEnd2(start, end);
-  } catch {
-    return '';
-  }
-}
+export const projectPeriodText = (start: string | null, end: string | null): string => periodText(start, end, CommonUtils.formatDateByStartEnd2);
 
 /** A project of a list: its registration period, picture, name, address, flat types and rent. */
 export function ProjectCard({ facts, tagSize = 12, onTap }: ProjectCardProps) {
   const { start, end, img, name, addr, houseType, rent } = facts;
   return (
     <div className="project-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <div className="project-card__period">{periodText(start, end)}</div>
+      <div className="project-card__period">{projectPeriodText(start, end)}</div>
       <div className="project-card__body">
         <ProjectPicture url={img ?? ''} />
         <div className="project-card__facts">

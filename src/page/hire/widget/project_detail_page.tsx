@@ -8,7 +8,7 @@ import { useAppNavigator } from '#/config/route_map';
 import { SlideRoute } from '#/toolkit/navigator';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import type { HireDetailModel } from '#/view_model/hire_detail_model';
-import { showModalBottomSheet } from '#/widget/bottom_sheet';
+import { showBottomSheet } from '#/widget/bottom_sheet';
 import { TimeStatus } from '#/widget/time_down_widget';
 import { NoticeBookWorkAreaPage } from '../notice_book_work_area';
 import { ProjectDetailContent, type ProjectDetailFacts } from './project_detail_content';
@@ -36,7 +36,7 @@ export function ProjectDetailPage<T extends ProjectDetailFacts & SheetKeys>({ ti
   const register = async (m: HireDetailModel<T>) => {
     const detail = m.data;
     if (!detail) return;
-    const result = await showModalBottomSheet<boolean>(navigator, () => (
+    const result = await showBottomSheet<boolean>(navigator, () => (
       <NoticeBookWorkAreaPage planId={detail.planId} noticeId={detail.noticeId} itemId={detail.itemId} type={type} />
     ));
     if (result === true) void m.initData();

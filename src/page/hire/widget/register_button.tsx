@@ -1,6 +1,6 @@
 // "立即登记" of the detail pages: acts only while the model allows it, and only for a signed-in user.
 import { rootNavigatorKey } from '#/config/root_navigator';
-import { unAuthorizedMessage } from '#/provider/view_state_model';
+import { unAuthorizedMessage } from '#/provider/failure';
 import { useProvided } from '#/toolkit/provider';
 import { logger } from '#/utils/logger';
 import { UserModel } from '#/view_model/user_model';

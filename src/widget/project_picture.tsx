@@ -1,4 +1,4 @@
-import { CacheImage } from '#/widget/cache_image';
+import { CacheImage } from './cache_image';
 import './project_picture.css';
 
 /** A project's picture on its card: 113 by 140, rounded 15, with a soft shadow. */

@@ -1,8 +1,8 @@
 // The confirmation before a sign-up is cancelled. "确认" closes the dialog once and starts the
 // cancellation once; a second tap during the dialog's exit neither closes the page beneath nor sends.
 import type { NavigatorState } from '#/toolkit/navigator';
-import { ConfirmEvent } from '#/widget/dialog_event';
-import { SuperDialog } from '#/widget/super_dialog';
+import { ConfirmEvent } from './dialog_event';
+import { SuperDialog } from './super_dialog';
 
 export function confirmCancel(navigator: NavigatorState, cancel: () => void): void {
   let answered = false;

@@ -2,6 +2,7 @@
 // parts held 16 from the top of a tall row, 16 between leading part and texts) laid out by CSS
 // alone: a list of hundreds of rows must not measure each row in script as it scrolls into view.
 import type { ReactNode } from 'react';
+import './article_tile.css';
 
 export interface ArticleTileProps {
   leading?: ReactNode;
