@@ -305,8 +305,9 @@ export interface BadReplyPlace {
   /** A text or label of the page once it has loaded (a load), or once the action went through (an action). */
   ready: string;
   /**
-   * A file the app fetches rather than a JSON reply: every failure but a slow one reads these words,
-   * whatever the server said, and code 201 asks no sign-in.
+   * A file the app fetches rather than a JSON reply: every failure but a slow one and a time-out
+   * (the network picture, as on every page) reads these words, whatever the server said, and code
+   * 201 asks no sign-in.
    */
   fileFailure?: string;
   /** Where `ready` shows when the action closes its page once it went through: the opener's root. */
@@ -388,7 +389,8 @@ export function badReplyTests(places: readonly BadReplyPlace[]): void {
           await expect.poll(async () => (await standIn.requests()).some((r) => r.path === path)).toBe(true);
           await page.clock.fastForward(46_000);
         }
-        await expectShown(page, place, place.fileFailure && kind.shown !== 'recovers' ? { words: place.fileFailure } : kind.shown);
+        const fileWords = place.fileFailure !== undefined && kind.shown !== 'recovers' && kind.shown !== 'network';
+        await expectShown(page, place, fileWords ? { words: place.fileFailure! } : kind.shown);
         await place.after?.(page, standIn, kind.shown === 'recovers');
         // The forced 500 is the only failure the browser reports.
         expect(consoleErrors.filter((e) => !/^500 |status of 500/.test(e))).toEqual([]);
