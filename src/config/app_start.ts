@@ -5,7 +5,7 @@ import type { Route, RouteSettings } from '#/toolkit/routes';
 import type { UserModel } from '#/view_model/user_model';
 import { afterNextFrame } from '#/toolkit/after_frame';
 import { logger } from '#/utils/logger';
-import { rootNavigatorKey } from './root_navigator';
+import { openLoginPage } from './root_navigator';
 
 export interface Started {
   user: UserModel;
@@ -43,9 +43,7 @@ function connectModels({ setViewStateModal, setAskForSignIn }: typeof import('#/
       .then(({ showModal }) => showModal(message, actions))
       .catch((error: unknown) => logger.error(`The confirm box could not be shown: ${message}`, error));
   });
-  setAskForSignIn(() => {
-    rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e));
-  });
+  setAskForSignIn(openLoginPage);
 }
 
 async function load(): Promise<Started> {

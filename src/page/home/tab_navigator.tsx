@@ -1,7 +1,7 @@
 // The home shell: four tab pages side by side, switched only by the bottom bar. A second back
 // within a second leaves the app.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { rootNavigatorKey } from '#/config/root_navigator';
+import { openLoginPage } from '#/config/root_navigator';
 import { NewsTab, NoticeTab } from '#/page/news/news_routes';
 import { PersonalTab } from '#/page/personal/personal_routes';
 import { HomeTab } from './home_routes';
@@ -11,7 +11,6 @@ import { useAppNavigator } from '#/config/route_map';
 import { useProvided } from '#/toolkit/provider';
 import { showToast } from '#/toolkit/toast';
 import { CommonUtils } from '#/utils/common_utils';
-import { logger } from '#/utils/logger';
 import { pushTargets } from '#/config/push_targets';
 import { JpushUtil } from '#/utils/push_util';
 import { UserModel } from '#/view_model/user_model';
@@ -61,7 +60,7 @@ export function TabNavigator() {
       JpushUtil.handlerMap.set('logout', () => {
         userModel.clearUser();
         showModal(signedOutElsewhere, {
-          onConfirm: () => void rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e)),
+          onConfirm: openLoginPage,
         });
       });
     }

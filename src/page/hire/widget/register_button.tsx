@@ -1,8 +1,7 @@
 // "立即登记" of the detail pages: acts only while the model allows it, and only for a signed-in user.
-import { rootNavigatorKey } from '#/config/root_navigator';
+import { openLoginPage } from '#/config/root_navigator';
 import { unAuthorizedMessage } from '#/provider/failure';
 import { useProvided } from '#/toolkit/provider';
-import { logger } from '#/utils/logger';
 import { UserModel } from '#/view_model/user_model';
 import { showModal } from '#/widget/show_modal';
 import { SubmitButton } from '#/widget/submit_button';
@@ -18,7 +17,7 @@ export function RegisterButton({ enabled, onRegister }: RegisterButtonProps) {
   const tap = () => {
     if (user.member == null) {
       showModal(unAuthorizedMessage, {
-        onConfirm: () => void rootNavigatorKey.current?.pushNamed('login').catch((e: unknown) => logger.error('Opening the login page failed', e)),
+        onConfirm: openLoginPage,
       });
       return;
     }
