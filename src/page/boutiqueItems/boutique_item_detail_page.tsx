@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BasePage } from '#/page/base_page';
 import { ProviderWidget } from '#/provider/provider_widget';
 import { ViewStateView } from '#/provider/view_state_widget';
-import { useReloadIfExpired } from '#/page/hire/widget/reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
 import { BoutiqueItemDetailModel } from '#/view_model/boutique_item_model';
 import { HtmlContent } from '#/widget/html_content';

@@ -4,7 +4,7 @@ import { useAppNavigator } from '#/config/route_map';
 import type { CmsProjectList, HouseTypes } from '#/model/cms_project_list';
 import { BasePage } from '#/page/base_page';
 import { ProjectPicture } from '#/widget/project_picture';
-import { useReloadIfExpired } from '#/page/hire/widget/reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 import { BoutiqueItemModel } from '#/view_model/boutique_item_model';
 import { LabelText } from '#/widget/label_text';
 import { SuperList } from '#/widget/super_list';

@@ -14,7 +14,7 @@ import { TimeStatus } from '#/widget/time_down_widget';
 import { ImageCarousel } from '../widget/image_carousel';
 import { ApplyObject, Countdown, DetailFacts, FactRow, ForwardIosIcon, TypesRow } from '../widget/project_detail_content';
 import { RegisterButton } from '../widget/register_button';
-import { useReloadIfExpired } from '../widget/reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 import { CheckHouseList } from './check_house_list';
 
 export function RealTimeDetailsPage({ realTimeList }: { realTimeList: RealTimeList }) {

@@ -6,7 +6,7 @@ import { useAppNavigator } from '#/config/route_map';
 import { RealTimeListModel } from '#/view_model/real_time_hire_model';
 import { SuperList } from '#/widget/super_list';
 import { ProjectCard, realTimeFacts } from '../widget/project_card';
-import { useReloadIfExpired } from '../widget/reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 
 export function RealTimeHirePage() {
   const [model] = useState(() => new RealTimeListModel());

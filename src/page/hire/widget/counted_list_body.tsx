@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ViewStateRefreshListModel } from '#/provider/view_state_refresh_list_model';
 import { ViewStateView } from '#/provider/view_state_widget';
 import { SmartRefresher } from '#/toolkit/smart_refresher';
-import { useReloadIfExpired } from './reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 import './hire_widgets.css';
 
 export interface CountedListBodyProps<T> {

@@ -13,7 +13,7 @@ import { TimeStatus } from '#/widget/time_down_widget';
 import { NoticeBookWorkAreaPage } from '../notice_book_work_area';
 import { ProjectDetailContent, type ProjectDetailFacts } from './project_detail_content';
 import { RegisterButton } from './register_button';
-import { useReloadIfExpired } from './reload_if_expired';
+import { useReloadIfExpired } from '#/widget/use_reload_on_sign_in';
 
 interface SheetKeys {
   planId: string | null;
